@@ -1,0 +1,23 @@
+// Numbers and flags from the service are compared by value: 0 and "0" are the same.
+
+export function numValue(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+/** Whether a reply code equals a number, by value ("-2" acts as -2; "" and null are no code). */
+export function rsIs(reply: unknown, code: number): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  return numValue((reply as { rs?: unknown }).rs) === code;
+}
+
+export const isOk = (reply: unknown): boolean => rsIs(reply, 0);
+
+/** A switch is on when it is true, a non-zero number or a non-empty text. */
+export function isOn(v: unknown): boolean {
+  if (typeof v === 'boolean') return v;
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
+  if (typeof v === 'string') return v !== '';
+  return false;
+}

@@ -1,0 +1,138 @@
+// Shared members of the page context: navigation, toasts, dialogs, picture addresses, the cart
+// badge, the daily task counter, the chosen team leader and the restock cart totals.
+import { joinUrl, useKit, type QueryInput } from '@/kit';
+import type { CartGroup, Reply } from '@/records/core';
+import { isOk, numValue } from './compare';
+import { getDate } from './quilojs';
+import { qk_request } from './request';
+import { settings } from './settings';
+import { useLogininfo } from './store';
+
+export const CART_TAB_INDEX = 2;
+export const SELECT_TEAM_PAGE = 'pages/shop/selectteam/selectteam';
+
+/** Opens prefix + "../" + name + "/" + name on top, relative to the calling page's folder. */
+export function qk_goto(name: string, query: QueryInput = '', prefix = ''): boolean {
+  return useKit().nav.navigateTo(joinUrl(`${prefix}../${name}/${name}`, query));
+}
+
+export function qk_toast(text: unknown, icon: 'none' | 'success' | 'error' = 'none', mask = false): void {
+  useKit().ui.toast({ title: text === undefined || text === null ? '' : String(text), icon, mask, duration: 2000 });
+}
+
+export function qk_dialog<P>(
+  title: string,
+  content: string,
+  showCancel: boolean,
+  page: P,
+  onConfirm?: (page: P) => void,
+  onCancel?: (page: P) => void,
+): void {
+  void useKit()
+    .ui.modal({ title: title || '温馨提示', content, showCancel })
+    .then((r) => (r.confirm ? onConfirm?.(page) : onCancel?.(page)));
+}
+
+export function qkpicurl(path?: string | null, isUser = false): string {
+  if (path === undefined || path === null || path === '') return isUser ? '/static/user_no.jpg' : '/static/lazyload.png';
+  const p = String(path);
+  if (p === '/lazyload.png' || p === 'lazyload.png') return '/static/lazyload.png';
+  if (p.includes('static')) return p;
+  if (p.startsWith('http')) return p;
+  return settings.qk_picurl + p;
+}
+
+export function qk_settabbage(mode = 1): void {
+  const kit = useKit();
+  const store = useLogininfo();
+  const show = () => kit.nav.setTabBarBadge(CART_TAB_INDEX, String(store.cartnum ?? 0));
+  const memguid = store.myinfo.memguid;
+  if (mode === 1 || !memguid) {
+    show();
+    return;
+  }
+  qk_request('cartnum', { memguid }, null, (_p, reply: Reply) => {
+    if (!isOk(reply) || reply.value === undefined || reply.value === null || reply.value === '') return;
+    store.setcartnum(reply.value as number | string);
+    show();
+  }, false);
+}
+
+export interface TaskRecord {
+  tokendate: string;
+  type1?: number;
+  type2?: number;
+  type3?: number;
+  type4?: number;
+}
+
+export const TASK_CAP = 3;
+
+/** Counts one daily task of type 1 to 4 for a logged-in member of card level 1. */
+export function qk_settask(type: 1 | 2 | 3 | 4, now: Date = new Date()): void {
+  const store = useLogininfo();
+  if (!store.islogin || numValue(store.myinfo.cardtypeid) !== 1) return;
+  const storage = useKit().storage;
+  const key = `memtask${String(store.myinfo.id ?? '')}`;
+  const today = getDate('', 0, now);
+  const saved = storage.get(key);
+  let record: TaskRecord = saved && typeof saved === 'object' ? (saved as TaskRecord) : { tokendate: '' };
+  if (record.tokendate !== today) record = { tokendate: today };
+  const field = `type${type}` as const;
+  const count = (Number(record[field]) || 0) + 1;
+  if (count > TASK_CAP) return;
+  record[field] = count;
+  storage.set(key, record);
+}
+
+/** Loads the chosen team leader, or opens the page that chooses one. */
+export function qk_team(): void {
+  const kit = useKit();
+  const store = useLogininfo();
+  const key = kit.storage.get('teammemguid');
+  if (key === '' || key === null || key === undefined) {
+    kit.nav.navigateTo(`/${SELECT_TEAM_PAGE}`);
+    return;
+  }
+  store.setteammemguid(String(key));
+  qk_request(
+    'teaminfo',
+    { flag: 'wxmp', openid: store.openid, cnt: 0, page: 0, con: 0, teammemguid: store.teammemguid },
+    null,
+    (_p, reply) => {
+      // An error reply keeps the leader already loaded.
+      if (isOk(reply)) store.setteaminfo(reply.value);
+    },
+    false,
+  );
+}
+
+function cents(v: unknown): number {
+  const n = numValue(v);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/** Sums the restock cart's quantities and amount (in whole cents) into the store. */
+export function qk_in2cartnum(groups: CartGroup[] | null | undefined): void {
+  let num = 0;
+  let amountCents = 0;
+  for (const g of groups ?? []) {
+    for (const line of g.detail ?? []) {
+      const q = Math.trunc(numValue(line.num));
+      if (!Number.isFinite(q)) continue;
+      num += q;
+      amountCents += cents(line.price1) * q;
+    }
+  }
+  useLogininfo().setin2data({ num, amount: amountCents / 100 });
+}
+
+export const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' };
+
+export function qk_isweixin(): boolean {
+  return useKit().apps.isInstalled(WECHAT_APP);
+}
+
+export function qk_photorights(): Promise<boolean> {
+  return useKit().photos.canWrite();
+}

@@ -1,0 +1,173 @@
+// The browser implementation of the platform layer.
+import { createApp, h, markRaw, type App, type Component } from 'vue';
+import { showImagePreview } from 'vant';
+import 'vant/es/image-preview/style/index';
+import { createDevice } from './device';
+import { createHttp } from './http';
+import { installKit, type Kit } from './kit';
+import KitHost from './nav/KitHost.vue';
+import { createLayers, type HostLayers } from './nav/layers';
+import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
+import { isOpenableUrl, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
+import { createStorage, type KitStorage } from './storage';
+import type { AppTable } from './types';
+import { createVantUi } from './ui-vant';
+
+export interface BrowserKitOptions {
+  table: AppTable;
+  loader: (path: string) => PageLoader | undefined;
+  fallback: Component;
+  forcedSystem?: string;
+}
+
+export interface BrowserKit {
+  kit: Kit;
+  stack: PageStack;
+  layers: HostLayers;
+  /** Creates the Vue app that hosts the page stack; the caller installs plugins, then mounts it. */
+  createHostApp(root?: Component): App;
+  /** Opens the entry page and starts mirroring the address bar. */
+  start(): void;
+}
+
+function randomId(): string {
+  return typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function createPush(storage: KitStorage, layers: HostLayers): KitPush & { emit(kind: 'click' | 'receive', m: PushMessage): void } {
+  const handlers = { click: new Set<(m: PushMessage) => void>(), receive: new Set<(m: PushMessage) => void>() };
+  const emit = (kind: 'click' | 'receive', m: PushMessage) => handlers[kind].forEach((fn) => fn(m));
+  layers.onNoticeClick = (m) => emit('click', m);
+  return {
+    emit,
+    async clientId() {
+      let id = storage.get('__kit_pushcid');
+      if (typeof id !== 'string' || !id) {
+        id = randomId().replace(/-/g, '');
+        storage.set('__kit_pushcid', id);
+      }
+      return id as string;
+    },
+    onClick(fn) {
+      handlers.click.add(fn);
+      return () => handlers.click.delete(fn);
+    },
+    onReceive(fn) {
+      handlers.receive.add(fn);
+      return () => handlers.receive.delete(fn);
+    },
+    localNotification(m) {
+      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+        const n = new Notification(m.title, { body: m.content });
+        n.onclick = () => emit('click', m);
+        return;
+      }
+      layers.notice = m;
+    },
+  };
+}
+
+function createImages(): KitImages {
+  return {
+    choose(o) {
+      return new Promise<ChooseImageResult>((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        if (o?.sourceType?.length === 1 && o.sourceType[0] === 'camera') input.setAttribute('capture', 'environment');
+        input.style.display = 'none';
+        let done = false;
+        const finish = (r: ChooseImageResult) => {
+          if (done) return;
+          done = true;
+          input.remove();
+          resolve(r);
+        };
+        input.addEventListener('change', () => {
+          const file = input.files?.[0];
+          if (!file) finish({ ok: false, reason: 'cancel' });
+          else finish({ ok: true, image: { file, size: file.size, name: file.name, path: URL.createObjectURL(file) } });
+        });
+        input.addEventListener('cancel', () => finish({ ok: false, reason: 'cancel' }));
+        document.body.appendChild(input);
+        input.click();
+      });
+    },
+    preview(o) {
+      showImagePreview({ images: o.urls, startPosition: o.current ?? 0, closeable: true });
+    },
+  };
+}
+
+export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
+  const storage = createStorage(window.localStorage);
+  const layers = createLayers();
+  const base = `${location.pathname}${location.search}`;
+  const stack = createStack({
+    table: o.table,
+    loader: o.loader,
+    fallback: o.fallback,
+    onTopChange: (top) => history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`),
+    onExit: () => history.go(-2),
+  });
+  const push = createPush(storage, layers);
+  const kit: Kit = installKit({
+    nav: stack,
+    storage,
+    http: createHttp((input, init) => fetch(input, init)),
+    ui: createVantUi(),
+    device: createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId),
+    push,
+    images: createImages(),
+    webview: {
+      open(url, title = '') {
+        if (!isOpenableUrl(url, location.origin)) {
+          console.warn('webview: refused an address that is not a web address');
+          return false;
+        }
+        layers.webview = { url: new URL(url, location.href).href, title };
+        return true;
+      },
+    },
+    apps: { isInstalled: () => false },
+    photos: { canWrite: async () => true },
+    origin: location.origin,
+  });
+
+  function onPopState() {
+    const top = stack.top();
+    history.pushState({ kit: 'guard' }, '', top ? `${base}#${entryUrl(top)}` : base);
+    if (layers.sheet) layers.answerSheet(-1);
+    else if (layers.webview) layers.webview = null;
+    else stack.backPress();
+  }
+
+  return {
+    kit,
+    stack,
+    layers,
+    createHostApp(root) {
+      const fallback = markRaw(o.fallback);
+      return createApp({
+        name: 'KitRoot',
+        render: () =>
+          h(root ?? KitHost, { stack, table: o.table, layers, fallback }),
+      });
+    },
+    start() {
+      history.replaceState({ kit: 'base' }, '', base);
+      history.pushState({ kit: 'guard' }, '', base);
+      window.addEventListener('popstate', onPopState);
+      stack.open(o.table.entry);
+      if (__KIT_DEV__) {
+        // Test and development hook: simulate remote push messages.
+        (window as unknown as { __kitPush: unknown }).__kitPush = {
+          click: (payload: string) => push.emit('click', { payload }),
+          receive: (payload: string) => push.emit('receive', { payload }),
+        };
+      }
+    },
+  };
+}

@@ -1,0 +1,252 @@
+// The recording fake of the platform layer: everything a page asks of the phone is written down,
+// and the service is a script (operation name → reply).
+import { APP_VERSION, type PhoneSystem } from './device';
+import type { HttpResult, KitHttp, UploadRequest } from './http';
+import { installKit, type Kit } from './kit';
+import type { KitNav } from './nav/types';
+import { joinUrl, resolvePagePath, splitUrl } from './query';
+import type { ChooseImageResult, PushMessage } from './services';
+import { createStorage, memoryStore } from './storage';
+import type { ModalOptions, ToastOptions } from './ui';
+import type { PageQuery } from './types';
+
+export type ServiceReply =
+  | Record<string, unknown>
+  | { $raw: string }
+  | { $fail: 'timeout' | 'network' };
+export type ServiceScript = Record<string, ServiceReply | ((body: Record<string, unknown>) => ServiceReply)>;
+
+export interface FakeRequest {
+  url: string;
+  fun: string;
+  body: Record<string, unknown>;
+}
+
+export interface FakeUpload {
+  url: string;
+  req: UploadRequest;
+}
+
+export interface NavRecord {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+  /** Resolved path without a leading slash. */
+  path: string;
+  query: PageQuery;
+  delta?: number;
+}
+
+export interface FakeKitOptions {
+  system?: PhoneSystem;
+  service?: ServiceScript;
+  storage?: Record<string, unknown>;
+  /** Route of the page under test, for resolving relative paths. */
+  route?: string;
+  knownPages?: string[];
+  tabs?: string[];
+}
+
+export interface FakeKit extends Kit {
+  service: ServiceScript;
+  requests: FakeRequest[];
+  uploads: FakeUpload[];
+  navigations: NavRecord[];
+  toasts: ToastOptions[];
+  loading: Array<'show' | 'hide'>;
+  modals: ModalOptions[];
+  /** Answers of the next modals, in order; confirm when the list is empty. */
+  modalAnswers: boolean[];
+  webviews: string[];
+  previews: Array<{ urls: string[]; current?: number }>;
+  notifications: Array<Required<PushMessage>>;
+  tabBadges: Record<number, string>;
+  titles: string[];
+  buttonBadges: Array<{ index: number; text: string }>;
+  refreshStops: number;
+  /** Next results of the image chooser, in order; a cancel when the list is empty. */
+  chooseResults: ChooseImageResult[];
+  installedApps: string[];
+  photoRights: boolean;
+  pushClick(payload: string): void;
+  pushReceive(payload: string): void;
+  /** Stack of routes as the fake sees it (bottom to top). */
+  pages: Array<{ route: string; query: PageQuery }>;
+  /** What a page reads from storage, as stored (JSON text per key). */
+  storageDump(): Record<string, unknown>;
+  /** Waits until every scripted answer has been delivered. */
+  flush(): Promise<void>;
+}
+
+export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
+  const raw = memoryStore();
+  const storage = createStorage(raw, () => undefined);
+  for (const [k, v] of Object.entries(o.storage ?? {})) storage.set(k, v);
+  const pending = new Set<Promise<unknown>>();
+  const track = <T>(p: Promise<T>): Promise<T> => {
+    pending.add(p);
+    void p.finally(() => pending.delete(p));
+    return p;
+  };
+  const pushHandlers = { click: new Set<(m: PushMessage) => void>(), receive: new Set<(m: PushMessage) => void>() };
+  const tabs = o.tabs ?? [];
+
+  function answer(body: Record<string, unknown>, fun: string): HttpResult {
+    const entry = fake.service[fun];
+    const reply = typeof entry === 'function' ? entry(body) : entry;
+    if (reply === undefined) return { ok: true, status: 200, data: { rs: 1, msg: `no script for ${fun}` }, text: '' };
+    if ('$fail' in reply) return { ok: false, reason: reply.$fail as 'timeout' | 'network' };
+    if ('$raw' in reply) return { ok: true, status: 200, data: reply.$raw, text: String(reply.$raw) };
+    return { ok: true, status: 200, data: JSON.parse(JSON.stringify(reply)), text: JSON.stringify(reply) };
+  }
+
+  const http: KitHttp = {
+    postJson(url, body) {
+      const b = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+      const fun = String(b.fun ?? '');
+      fake.requests.push({ url, fun, body: b });
+      return track(Promise.resolve().then(() => answer(b, fun)));
+    },
+    upload(req) {
+      fake.uploads.push({ url: req.url, req });
+      return track(Promise.resolve().then(() => answer({ ...req.fields }, req.fields.fun ?? 'upload')));
+    },
+    download(url) {
+      return track(Promise.resolve({ ok: true as const, status: 200, tempFilePath: `blob:${url}` }));
+    },
+  };
+
+  const currentRoute = () => fake.pages[fake.pages.length - 1]?.route ?? o.route;
+  const known = (path: string) => !o.knownPages || o.knownPages.includes(path);
+  function record(kind: NavRecord['kind'], url: string, from?: string): NavRecord | null {
+    const { path, query } = splitUrl(url);
+    const resolved = resolvePagePath(path, from ?? currentRoute());
+    if (!known(resolved)) return null;
+    const r: NavRecord = { kind, path: resolved, query };
+    fake.navigations.push(r);
+    return r;
+  }
+
+  const nav: KitNav = {
+    navigateTo(url, from) {
+      const r = record('navigateTo', url, from);
+      if (r) fake.pages.push({ route: r.path, query: r.query });
+      return !!r;
+    },
+    redirectTo(url, from) {
+      const r = record('redirectTo', url, from);
+      if (r) fake.pages.splice(fake.pages.length - 1, 1, { route: r.path, query: r.query });
+      return !!r;
+    },
+    reLaunch(url, from) {
+      const r = record('reLaunch', url, from);
+      if (r) fake.pages = [{ route: r.path, query: r.query }];
+      return !!r;
+    },
+    switchTab(url, from) {
+      const r = record('switchTab', url, from);
+      if (r) fake.pages = [{ route: r.path, query: {} }];
+      return !!r;
+    },
+    navigateBack(delta = 1) {
+      fake.navigations.push({ kind: 'navigateBack', path: '', query: {}, delta });
+      fake.pages.splice(Math.max(1, fake.pages.length - delta));
+    },
+    currentPages: () => fake.pages.map((p) => ({ route: p.route, query: { ...p.query } })),
+    stopPullDownRefresh: () => void fake.refreshStops++,
+    setTitle: (t) => void fake.titles.push(t),
+    setButtonBadge: (index, text) => void fake.buttonBadges.push({ index, text }),
+    setTabBarBadge: (i, t) => void (fake.tabBadges[i] = t),
+    removeTabBarBadge: (i) => void (fake.tabBadges[i] = ''),
+    isTab: (p) => tabs.includes(resolvePagePath(p)),
+    hasPage: (p) => known(resolvePagePath(splitUrl(p).path)),
+  };
+
+  const fake: FakeKit = {
+    nav,
+    storage,
+    http,
+    ui: {
+      toast: (t) => void fake.toasts.push(t),
+      showLoading: () => void fake.loading.push('show'),
+      hideLoading: () => void fake.loading.push('hide'),
+      modal(m) {
+        fake.modals.push(m);
+        const confirm = fake.modalAnswers.length ? (fake.modalAnswers.shift() as boolean) : true;
+        return track(Promise.resolve({ confirm }));
+      },
+    },
+    device: {
+      system: () => o.system ?? 'android',
+      deviceId: () => 'test-device-0001',
+      appVersion: () => ({ ...APP_VERSION }),
+    },
+    push: {
+      clientId: async () => 'test-push-cid',
+      onClick(fn) {
+        pushHandlers.click.add(fn);
+        return () => pushHandlers.click.delete(fn);
+      },
+      onReceive(fn) {
+        pushHandlers.receive.add(fn);
+        return () => pushHandlers.receive.delete(fn);
+      },
+      localNotification: (m) => void fake.notifications.push(m),
+    },
+    images: {
+      choose: () =>
+        track(Promise.resolve(fake.chooseResults.length ? (fake.chooseResults.shift() as ChooseImageResult) : { ok: false as const, reason: 'cancel' as const })),
+      preview: (p) => void fake.previews.push(p),
+    },
+    webview: {
+      open(url) {
+        fake.webviews.push(url);
+        return true;
+      },
+    },
+    apps: { isInstalled: (id) => fake.installedApps.includes(id.android) || fake.installedApps.includes(id.ios) },
+    photos: { canWrite: async () => fake.photoRights },
+    origin: 'http://app.test',
+    service: { ...(o.service ?? {}) },
+    requests: [],
+    uploads: [],
+    navigations: [],
+    toasts: [],
+    loading: [],
+    modals: [],
+    modalAnswers: [],
+    webviews: [],
+    previews: [],
+    notifications: [],
+    tabBadges: {},
+    titles: [],
+    buttonBadges: [],
+    refreshStops: 0,
+    chooseResults: [],
+    installedApps: [],
+    photoRights: true,
+    pushClick: (payload) => pushHandlers.click.forEach((fn) => fn({ payload })),
+    pushReceive: (payload) => pushHandlers.receive.forEach((fn) => fn({ payload })),
+    pages: o.route ? [{ route: o.route, query: {} }] : [],
+    storageDump() {
+      const out: Record<string, unknown> = {};
+      for (const k of Object.keys(raw.dump())) out[k] = storage.get(k);
+      return out;
+    },
+    async flush() {
+      // Microtasks only, so that tests with fake timers can flush too.
+      for (let i = 0; i < 50; i++) {
+        if (pending.size) await Promise.all([...pending]);
+        await Promise.resolve();
+      }
+    },
+  };
+  return fake;
+}
+
+/** Creates a fake and installs it as the kit. */
+export function installFakeKit(o: FakeKitOptions = {}): FakeKit {
+  const fake = createFakeKit(o);
+  installKit(fake);
+  return fake;
+}
+
+export { joinUrl };

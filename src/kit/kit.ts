@@ -1,0 +1,35 @@
+// The platform layer as one object, so that the app runs on the browser implementation and
+// tests run on the recording fake.
+import type { KitDevice } from './device';
+import type { KitHttp } from './http';
+import type { KitNav } from './nav/types';
+import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
+import type { KitStorage } from './storage';
+import type { KitUi } from './ui';
+
+export interface Kit {
+  nav: KitNav;
+  storage: KitStorage;
+  http: KitHttp;
+  ui: KitUi;
+  device: KitDevice;
+  push: KitPush;
+  images: KitImages;
+  webview: KitWebView;
+  apps: KitApps;
+  photos: KitPhotos;
+  /** Origin the app is served from, for resolving relative addresses. */
+  origin: string;
+}
+
+let current: Kit | null = null;
+
+export function installKit(kit: Kit): Kit {
+  current = kit;
+  return kit;
+}
+
+export function useKit(): Kit {
+  if (!current) throw new Error('kit not installed');
+  return current;
+}

@@ -1,0 +1,53 @@
+import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import type { KitUi } from './ui';
+import { TOAST_MS } from './ui';
+
+type ToastHandle = { close: () => void };
+
+export function createVantUi(): KitUi {
+  allowMultipleToast(true);
+  let loading: ToastHandle | null = null;
+  let toast: ToastHandle | null = null;
+  return {
+    toast(o) {
+      toast?.close();
+      toast = showToast({
+        message: o.title,
+        icon: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined,
+        type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+        forbidClick: !!o.mask,
+        duration: o.duration ?? TOAST_MS,
+        className: 'kit-toast',
+      });
+    },
+    showLoading(o) {
+      loading?.close();
+      loading = showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, className: 'kit-loading' });
+    },
+    hideLoading() {
+      loading?.close();
+      loading = null;
+    },
+    async modal(o) {
+      const options = {
+        title: o.title,
+        message: o.content,
+        confirmButtonText: o.confirmText ?? '确定',
+        cancelButtonText: o.cancelText ?? '取消',
+        className: 'kit-modal',
+        confirmButtonColor: '#ff2673',
+      };
+      try {
+        if (o.showCancel) await showConfirmDialog(options);
+        else await showDialog(options);
+        return { confirm: true };
+      } catch {
+        return { confirm: false };
+      }
+    },
+  };
+}
+
+export { closeToast };
