@@ -1,0 +1,67 @@
+// Draws the stand-in's fixture pictures into standin/data/uploads/. Run: npx tsx standin/tools/pictures.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodePng, type Rgba } from '../png';
+
+const root = fileURLToPath(new URL('../data/uploads/', import.meta.url));
+
+function save(path: string, data: Buffer | string): void {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  const k = Math.max(0, Math.min(1, t));
+  return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * k)) as unknown as Rgba;
+}
+
+const white: Rgba = [255, 255, 255, 255];
+
+/** A round head-and-shoulders avatar on a coloured ground. */
+function avatar(ground: Rgba): Buffer {
+  const size = 120;
+  return encodePng(size, size, (x, y) => {
+    const head = Math.hypot(x - 60, y - 48) < 22;
+    const body = Math.hypot(x - 60, y - 118) < 42;
+    return head || body ? mix(ground, white, 0.75) : ground;
+  });
+}
+
+/** A picture with a gradient, a light band and `marks` dots, so each one can be told apart. */
+function card(width: number, height: number, from: Rgba, to: Rgba, marks: number): Buffer {
+  const gap = width / (marks + 1);
+  return encodePng(width, height, (x, y) => {
+    for (let i = 1; i <= marks; i++) if (Math.hypot(x - gap * i, y - height / 2) < height / 8) return white;
+    const band = Math.abs(y - height / 2) < height / 5;
+    const ground = mix(from, to, x / width);
+    return band ? mix(ground, white, 0.35) : ground;
+  });
+}
+
+save('head1.png', avatar([255, 120, 160, 255]));
+save('head2.png', avatar([90, 170, 230, 255]));
+save('head3.png', avatar([120, 190, 110, 255]));
+save('team1.png', avatar([250, 170, 60, 255]));
+save('team2.png', avatar([150, 120, 220, 255]));
+save('study12345.png', card(750, 300, [255, 38, 115, 255], [255, 160, 90, 255], 3));
+const docColours: [Rgba, Rgba][] = [
+  [[66, 133, 244, 255], [120, 200, 255, 255]],
+  [[52, 168, 83, 255], [160, 220, 120, 255]],
+  [[251, 188, 5, 255], [255, 230, 140, 255]],
+  [[234, 67, 53, 255], [255, 150, 130, 255]],
+  [[140, 90, 200, 255], [210, 170, 250, 255]],
+];
+docColours.forEach(([from, to], i) => save(`doc/p${i + 1}.png`, card(600, 240, from, to, i + 1)));
+save('study/s1.png', card(240, 160, [255, 120, 160, 255], [255, 200, 220, 255], 1));
+save('study/s3.png', card(240, 160, [90, 170, 230, 255], [190, 225, 250, 255], 3));
+save(
+  'study/s2.svg',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+  <rect width="240" height="160" fill="#ffe3ec"/>
+  <circle cx="60" cy="80" r="36" fill="#ff2673"/>
+  <text x="140" y="92" font-size="32" text-anchor="middle" fill="#ff2673" font-family="sans-serif">课堂</text>
+</svg>
+`,
+);
