@@ -1,0 +1,116 @@
+// Browser-test support: the built app served with the stand-in on one origin, and Chromium at phone size.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { standinClient } from '../standin/client';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const SCREEN_DIR = join(process.cwd(), 'test-output', 'screens');
+
+export interface AppServer {
+  url: string;
+  standin: ReturnType<typeof standinClient>;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ (built by the test command) with a fresh stand-in of its own. */
+export async function startApp(): Promise<AppServer> {
+  const server: PreviewServer = await preview({
+    configFile: join(process.cwd(), 'vite.config.ts'),
+    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
+    // A build of its own lets several test runs share the machine.
+    build: { outDir: process.env.E2E_DIST ?? 'dist' },
+    logLevel: 'error',
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}/`;
+  return {
+    url,
+    standin: standinClient(url),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.httpServer.closeAllConnections?.();
+        server.httpServer.close(() => resolve());
+      }),
+  };
+}
+
+export async function openBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium fonts-noto-cjk` or set CHROME_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+const AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+};
+
+export interface PhoneOptions {
+  system?: 'android' | 'ios';
+  /** Storage entries (JSON values) put in place before the app starts. */
+  storage?: Record<string, unknown>;
+}
+
+/** A fresh phone-sized browser profile (390×844, zh-CN, touch) with the app opened. */
+export async function openPhone(browser: Browser, app: AppServer, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: AGENTS[o.system ?? 'android'],
+  });
+  if (o.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, Object.fromEntries(Object.entries(o.storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
+  await page.goto(app.url);
+  return { context, page };
+}
+
+/** The route of the page on top, from the address bar. */
+export async function topRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => window.location.hash);
+  return hash.replace(/^#\/?/, '').split('?')[0];
+}
+
+export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout });
+  await page.locator(`.kit-page[data-route="${route}"]`).waitFor({ state: 'visible', timeout });
+}
+
+/** The visible page's root element. */
+export function topPage(page: Page, route: string) {
+  return page.locator(`.kit-page[data-route="${route}"]`);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREEN_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREEN_DIR, `${name}.png`) });
+}
+
+/** A vertical touch drag, for pull-down refresh. */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { setupCore } from '@/testing/harness';
+import { qk_dialog, qk_goto, qk_in2cartnum, qk_settabbage, qk_settask, qk_team, qkpicurl } from './members';
+import { settings } from './settings';
+
+describe('qkpicurl', () => {
+  const base = settings.qk_picurl;
+  it.each([
+    [undefined, false, '/static/lazyload.png'],
+    ['', true, '/static/user_no.jpg'],
+    [null, true, '/static/user_no.jpg'],
+    ['lazyload.png', false, '/static/lazyload.png'],
+    ['/lazyload.png', true, '/static/lazyload.png'],
+    ['/static/a.png', false, '/static/a.png'],
+    ['https://img.example/a.png', false, 'https://img.example/a.png'],
+    ['uploads/a.png', false, `${base}uploads/a.png`],
+    ['/uploads/a.png', false, `${base}/uploads/a.png`],
+  ])('%j (head %s) gives %s', (path, isUser, want) => {
+    expect(qkpicurl(path, isUser)).toBe(want);
+  });
+});
+
+describe('qk_goto', () => {
+  it.each([
+    ['pages/shop/cart/cart', 'login', '', 'pages/shop/login/login'],
+    ['pages/shop/zt/in2/in2', 'login', '../', 'pages/shop/login/login'],
+    ['pages/shop/zt/in2/in2', 'in2cart', '', 'pages/shop/zt/in2cart/in2cart'],
+    ['pages/shop/wxshop/index/index', 'wxcash', '', 'pages/shop/wxshop/wxcash/wxcash'],
+  ])('from %s, %s with prefix %j opens %s', (route, name, prefix, want) => {
+    const { fake } = setupCore({ route });
+    qk_goto(name, '', prefix);
+    expect(fake.navigations.at(-1)?.path).toBe(want);
+  });
+
+  it('keeps query values whole: &, =, ?, # and Chinese', () => {
+    const { fake } = setupCore({ route: 'pages/shop/cart/cart' });
+    qk_goto('goodslist', { con: 'a&b=c?d#e 奶粉' });
+    expect(fake.navigations[0].query).toEqual({ con: 'a&b=c?d#e 奶粉' });
+    qk_goto('goodsdetail', 'goodsid=12&memlevelflag=0');
+    expect(fake.navigations[1].query).toEqual({ goodsid: '12', memlevelflag: '0' });
+  });
+});
+
+describe('qk_dialog', () => {
+  it('titles an untitled dialog 温馨提示 and calls back with the page', async () => {
+    const { fake } = setupCore();
+    const calls: string[] = [];
+    fake.modalAnswers.push(true, false);
+    qk_dialog('', '确定吗', true, 'p', (p) => calls.push(`ok ${p}`), (p) => calls.push(`cancel ${p}`));
+    qk_dialog('提示', '再来', false, 'q', (p) => calls.push(`ok ${p}`), (p) => calls.push(`cancel ${p}`));
+    await fake.flush();
+    expect(fake.modals.map((m) => [m.title, m.showCancel])).toEqual([['温馨提示', true], ['提示', false]]);
+    expect(calls).toEqual(['ok p', 'cancel q']);
+  });
+});
+
+describe('qk_settabbage', () => {
+  it('mode 1 shows the count, also 0', () => {
+    const { fake } = setupCore();
+    qk_settabbage();
+    expect(fake.tabBadges[2]).toBe('0');
+  });
+
+  it('mode 0 asks cartnum without loading toast and commits the count', async () => {
+    const { fake, store } = setupCore({ store: { myinfo: { memguid: 'm1' } }, service: { cartnum: { rs: '0', value: 4 } } });
+    qk_settabbage(0);
+    await fake.flush();
+    expect(fake.requests[0].body).toMatchObject({ fun: 'cartnum', memguid: 'm1' });
+    expect(fake.loading).toEqual([]);
+    expect([store.cartnum, fake.tabBadges[2]]).toEqual([4, '4']);
+  });
+
+  it.each([
+    ['a refusal', { rs: 1, msg: 'x' }],
+    ['rs 0 without a count', { rs: 0 }],
+  ])('%s changes nothing', async (_n, reply) => {
+    const { fake, store } = setupCore({ store: { myinfo: { memguid: 'm1' }, cartnum: 2 }, service: { cartnum: reply } });
+    qk_settabbage(0);
+    await fake.flush();
+    expect(store.cartnum).toBe(2);
+    expect(fake.tabBadges[2]).toBeUndefined();
+  });
+
+  it('without a member key only shows the badge', () => {
+    const { fake } = setupCore({ store: { myinfo: {} } });
+    qk_settabbage(0);
+    expect(fake.requests).toEqual([]);
+    expect(fake.tabBadges[2]).toBe('0');
+  });
+});
+
+describe('qk_settask', () => {
+  const member = { islogin: true, myinfo: { id: 7, cardtypeid: 1, memguid: 'm' } };
+  const day1 = new Date(2026, 4, 1, 10);
+  const day2 = new Date(2026, 4, 2, 10);
+
+  it('caps a type at 3 a day and restarts the next day', () => {
+    const { fake } = setupCore({ store: member });
+    for (let i = 0; i < 4; i++) qk_settask(1, day1);
+    qk_settask(3, day1);
+    expect(fake.storage.get('memtask7')).toEqual({ tokendate: '2026-05-01', type1: 3, type3: 1 });
+    qk_settask(1, day2);
+    expect(fake.storage.get('memtask7')).toEqual({ tokendate: '2026-05-02', type1: 1 });
+  });
+
+  it.each([
+    ['a visitor', { islogin: false, myinfo: { id: 7, cardtypeid: 1 } }],
+    ['card level 2', { islogin: true, myinfo: { id: 7, cardtypeid: '2' } }],
+  ])('ignores %s', (_n, store) => {
+    const { fake } = setupCore({ store });
+    qk_settask(2, day1);
+    expect(fake.storage.get('memtask7')).toBe('');
+  });
+});
+
+describe('qk_team', () => {
+  it('without a stored leader opens the choice page and asks nothing', () => {
+    const { fake } = setupCore({ route: 'pages/shop/goodsdetail/goodsdetail' });
+    qk_team();
+    expect(fake.requests).toEqual([]);
+    expect(fake.navigations[0].path).toBe('pages/shop/selectteam/selectteam');
+  });
+
+  it('loads the stored leader; an error reply keeps the previous record', async () => {
+    const leader = { memguid: 'L1', name: '王团长' };
+    const { fake, store } = setupCore({ storage: { teammemguid: 'L1' }, service: { teaminfo: { rs: 0, value: leader } } });
+    qk_team();
+    await fake.flush();
+    expect(fake.requests[0].body).toMatchObject({ flag: 'wxmp', openid: '', cnt: 0, page: 0, con: 0, teammemguid: 'L1' });
+    expect(store.teaminfo).toEqual(leader);
+    fake.service.teaminfo = { rs: 1, msg: 'gone', value: '' };
+    qk_team();
+    await fake.flush();
+    expect(store.teaminfo).toEqual(leader);
+  });
+});
+
+describe('qk_in2cartnum', () => {
+  it.each([
+    ['no groups', [], 0, 0],
+    ['quantities as text and prices summed in cents', [{ detail: [{ num: '3', price1: 0.1 }, { num: 2, price1: '19.99' }] }, { detail: [{ num: 1, price1: 0.2 }] }], 6, 40.48],
+    ['a line without a number is skipped', [{ detail: [{ num: 'x', price1: 5 }, { num: 1, price1: 5 }] }], 1, 5],
+  ])('%s', (_n, groups, num, amount) => {
+    const { store } = setupCore();
+    qk_in2cartnum(groups);
+    expect(store.in2data).toEqual({ num, amount });
+  });
+});
