@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { uploadsDir } from './fixtures';
+import { encodePng } from './png';
+import { ENDPOINT_PATH, NETCODE, NETPASS, startStandin, type Running } from './testing';
+import type { Reply } from './types';
+
+let run: Running;
+beforeAll(async () => {
+  run = await startStandin();
+});
+afterAll(() => run.close());
+beforeEach(() => run.standin.reset());
+
+const LIMIT = 5242880;
+const png = encodePng(4, 3, (x, y) => [x * 60, y * 80, 200, 255]);
+/** PNG signature padded to size bytes. */
+const pngOfSize = (size: number) => Buffer.concat([png.subarray(0, 8), Buffer.alloc(size - 8)]);
+
+async function upload(file: Buffer, fields: Record<string, string> = {}, type = 'image/png'): Promise<Reply> {
+  const form = new FormData();
+  const all = { fun: 'upimg', memguid: '', netcode: NETCODE, netpass: NETPASS, token: '', ...fields };
+  for (const [name, value] of Object.entries(all)) form.append(name, value);
+  form.append('upfile', new Blob([new Uint8Array(file)], { type }), 'photo.png');
+  const res = await fetch(run.base + ENDPOINT_PATH, { method: 'POST', body: form });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Reply;
+}
+
+describe('upimg', () => {
+  it('stores a picture and serves it back at the answered address', async () => {
+    const reply = await upload(png);
+    expect(reply).toMatchObject({ rs: '0', msg: '上传成功', value: expect.stringMatching(/^uploads\/u\/[0-9a-f]{24}\.png$/) });
+    expect(reply.url).toBe(`${run.base}/${String(reply.value)}`);
+    const res = await fetch(String(reply.url));
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
+    expect((await run.control('state')).json.uploads).toEqual([
+      expect.objectContaining({ path: reply.value, type: 'image/png', size: png.length }),
+    ]);
+  });
+
+  it.each<[string, Buffer, string, string | number]>([
+    ['a picture of exactly 5 MiB', pngOfSize(LIMIT), 'image/png', '0'],
+    ['a picture one byte over 5 MiB', pngOfSize(LIMIT + 1), 'image/png', 1],
+    ['a body far over the limit', pngOfSize(LIMIT + 200_000), 'image/png', 1],
+    ['a JPEG declared as anything', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'application/octet-stream', '0'],
+    ['a text file named as a picture', Buffer.from('hello, not a picture'), 'image/png', 1],
+    ['an SVG picture (it could carry script)', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 1],
+    ['an empty file', Buffer.alloc(0), 'image/png', 1],
+  ])('answers %s with rs %s', async (_name, file, type, rs) => {
+    const reply = await upload(file, {}, type);
+    expect(reply.rs).toBe(rs);
+    if (rs === 1) expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
+    if (file.length > LIMIT) expect(reply.msg).toBe('图片大小必须小于5M');
+  });
+
+  it.each([
+    [{ netpass: 'wrong1' }, '非法请求'],
+    [{ netcode: 'abc' }, '非法请求'],
+    [{ fun: 'upfile' }, '未知操作'],
+  ])('refuses the form fields %j', async (fields, msg) => {
+    expect(await upload(png, fields)).toEqual({ rs: 1, msg, value: '' });
+    expect(run.standin.state.uploads.size).toBe(0);
+  });
+
+  it('applies an override of upimg', async () => {
+    await run.control('answer', { fun: 'upimg', reply: { rs: 1, msg: '存储已满' }, times: 1 });
+    expect(await upload(png)).toEqual({ rs: 1, msg: '存储已满' });
+  });
+});
+
+describe('pictures and pages', () => {
+  it('serves a fixture picture and the chat page, and passes other paths on', async () => {
+    const head = await run.rawGet('/uploads/head1.png');
+    expect(head).toMatchObject({ status: 200, type: 'image/png' });
+    expect(head.body.equals(readFileSync(new URL('./data/uploads/head1.png', import.meta.url)))).toBe(true);
+    expect((await run.rawGet('/uploads/study/s2.svg')).type).toBe('image/svg+xml');
+    expect((await run.rawGet('/standin-chat.html')).type).toContain('text/html');
+    expect((await run.rawGet('/uploads/nosuch.png')).status).toBe(404);
+    expect((await run.rawGet('/pages/shop/main/main')).status).toBe(418);
+    expect(run.passedOn).toContain('/pages/shop/main/main');
+  });
+
+  // A picture outside the pictures folder: only the path checks keep it from being served.
+  const outsideDir = mkdtempSync(join(tmpdir(), 'standin-'));
+  const outside = join(outsideDir, 'secret.png');
+  afterAll(() => rmSync(outsideDir, { recursive: true, force: true }));
+  writeFileSync(outside, png);
+  const up = relative(uploadsDir, outside);
+  it.each([
+    ['a relative path', `/uploads/${up}`],
+    ['encoded dots', `/uploads/${up.replaceAll('..', '%2e%2e')}`],
+    ['encoded slashes', `/uploads/${up.replaceAll('/', '%2f')}`],
+    ['a path through a subfolder', `/uploads/doc/../${up}`],
+    ['a path through the uploaded pictures', `/uploads/u/../${up}`],
+    ['backslashes', `/uploads/${up.replaceAll('/', '\\')}`],
+    ['encoded backslashes', `/uploads/${up.replaceAll('/', '%5c')}`],
+    ['an absolute path', `/uploads/${encodeURIComponent(outside)}`],
+    ['a NUL', `/uploads/${encodeURIComponent(outside)}%00.png`],
+    ['a fixture data file', '/uploads/../members.json'],
+    ['the service code', '/uploads/../../server.ts'],
+    ['an undecodable path', '/uploads/%E0%A4%A'],
+    ['the folder itself', '/uploads/'],
+  ])('never serves a file outside the pictures for %s', async (_name, path) => {
+    const res = await run.rawGet(path);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body.equals(png)).toBe(false);
+    expect(res.body.toString()).not.toMatch(/import|memguid/);
+  });
+});
