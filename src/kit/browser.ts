@@ -9,6 +9,7 @@ import KitHost from './nav/KitHost.vue';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import { isOpenableUrl, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
+import { createBrowserApps, createBrowserSignIn } from './signin';
 import { createStorage, type KitStorage } from './storage';
 import type { AppTable } from './types';
 import { createVantUi } from './ui-vant';
@@ -113,12 +114,14 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     onExit: () => history.go(-2),
   });
   const push = createPush(storage, layers);
+  const device = createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId);
+  const signin = createBrowserSignIn({ layers, system: () => device.system(), dev: __KIT_DEV__ });
   const kit: Kit = installKit({
     nav: stack,
     storage,
     http: createHttp((input, init) => fetch(input, init)),
     ui: createVantUi(),
-    device: createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId),
+    device,
     push,
     images: createImages(),
     webview: {
@@ -131,8 +134,10 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
         return true;
       },
     },
-    apps: { isInstalled: () => false },
+    apps: createBrowserApps(__KIT_DEV__),
     photos: { canWrite: async () => true },
+    wechat: signin.wechat,
+    apple: signin.apple,
     origin: location.origin,
   });
 

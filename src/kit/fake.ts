@@ -6,6 +6,7 @@ import { installKit, type Kit } from './kit';
 import type { KitNav } from './nav/types';
 import { joinUrl, resolvePagePath, splitUrl } from './query';
 import type { ChooseImageResult, PushMessage } from './services';
+import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
 import type { PageQuery } from './types';
@@ -66,6 +67,12 @@ export interface FakeKit extends Kit {
   chooseResults: ChooseImageResult[];
   installedApps: string[];
   photoRights: boolean;
+  /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
+  wechatLoginResults: WechatLoginResult[];
+  wechatUserInfoResults: WechatUserInfoResult[];
+  appleLoginResults: AppleLoginResult[];
+  /** Sign-in calls in order: "wechat.login", "wechat.userInfo", "apple.login:<scope>". */
+  signins: string[];
   pushClick(payload: string): void;
   pushReceive(payload: string): void;
   /** Stack of routes as the fake sees it (bottom to top). */
@@ -204,6 +211,23 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
     },
     apps: { isInstalled: (id) => fake.installedApps.includes(id.android) || fake.installedApps.includes(id.ios) },
     photos: { canWrite: async () => fake.photoRights },
+    wechat: {
+      login() {
+        fake.signins.push('wechat.login');
+        return track(Promise.resolve(fake.wechatLoginResults.shift() ?? { ok: false as const }));
+      },
+      userInfo() {
+        fake.signins.push('wechat.userInfo');
+        return track(Promise.resolve(fake.wechatUserInfoResults.shift() ?? { ok: false as const }));
+      },
+    },
+    apple: {
+      available: () => (o.system ?? 'android') === 'ios',
+      login(scope) {
+        fake.signins.push(`apple.login:${scope}`);
+        return track(Promise.resolve(fake.appleLoginResults.shift() ?? { ok: false as const }));
+      },
+    },
     origin: 'http://app.test',
     service: { ...(o.service ?? {}) },
     requests: [],
@@ -223,6 +247,10 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
     chooseResults: [],
     installedApps: [],
     photoRights: true,
+    wechatLoginResults: [],
+    wechatUserInfoResults: [],
+    appleLoginResults: [],
+    signins: [],
     pushClick: (payload) => pushHandlers.click.forEach((fn) => fn({ payload })),
     pushReceive: (payload) => pushHandlers.receive.forEach((fn) => fn({ payload })),
     pages: o.route ? [{ route: o.route, query: {} }] : [],

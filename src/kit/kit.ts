@@ -4,6 +4,7 @@ import type { KitDevice } from './device';
 import type { KitHttp } from './http';
 import type { KitNav } from './nav/types';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
+import type { AppleSignIn, WechatSignIn } from './signin';
 import type { KitStorage } from './storage';
 import type { KitUi } from './ui';
 
@@ -18,6 +19,8 @@ export interface Kit {
   webview: KitWebView;
   apps: KitApps;
   photos: KitPhotos;
+  wechat: WechatSignIn;
+  apple: AppleSignIn;
   /** Origin the app is served from, for resolving relative addresses. */
   origin: string;
 }
