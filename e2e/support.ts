@@ -31,7 +31,7 @@ export async function startApp(): Promise<AppServer> {
     standin: standinClient(url),
     close: () =>
       new Promise<void>((resolve) => {
-        server.httpServer.closeAllConnections?.();
+        (server.httpServer as { closeAllConnections?: () => void }).closeAllConnections?.();
         server.httpServer.close(() => resolve());
       }),
   };

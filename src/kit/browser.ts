@@ -19,6 +19,8 @@ export interface BrowserKitOptions {
   loader: (path: string) => PageLoader | undefined;
   fallback: Component;
   forcedSystem?: string;
+  /** Network time-out of every request, upload and download (60000 ms). */
+  networkTimeoutMs?: number;
 }
 
 export interface BrowserKit {
@@ -119,7 +121,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   const kit: Kit = installKit({
     nav: stack,
     storage,
-    http: createHttp((input, init) => fetch(input, init)),
+    http: createHttp((input, init) => fetch(input, init), undefined, o.networkTimeoutMs),
     ui: createVantUi(),
     device,
     push,

@@ -56,9 +56,13 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export function createHttp(fetchImpl: Fetch, objectUrl: (b: Blob) => string = (b) => URL.createObjectURL(b)): KitHttp {
+export function createHttp(
+  fetchImpl: Fetch,
+  objectUrl: (b: Blob) => string = (b) => URL.createObjectURL(b),
+  defaultTimeoutMs = NETWORK_TIMEOUT_MS,
+): KitHttp {
   return {
-    postJson(url, body, timeoutMs = NETWORK_TIMEOUT_MS) {
+    postJson(url, body, timeoutMs = defaultTimeoutMs) {
       return withTimeout(timeoutMs, async (signal): Promise<HttpResult> => {
         const res = await fetchImpl(url, {
           method: 'POST',
@@ -71,7 +75,7 @@ export function createHttp(fetchImpl: Fetch, objectUrl: (b: Blob) => string = (b
       });
     },
     upload(req) {
-      return withTimeout(req.timeoutMs ?? NETWORK_TIMEOUT_MS, async (signal): Promise<HttpResult> => {
+      return withTimeout(req.timeoutMs ?? defaultTimeoutMs, async (signal): Promise<HttpResult> => {
         const form = new FormData();
         for (const [k, v] of Object.entries(req.fields)) form.append(k, v);
         form.append(req.name, req.file, req.fileName ?? 'image.jpg');
@@ -80,7 +84,7 @@ export function createHttp(fetchImpl: Fetch, objectUrl: (b: Blob) => string = (b
         return { ok: true, status: res.status, data: readBody(text), text };
       });
     },
-    download(url, timeoutMs = NETWORK_TIMEOUT_MS) {
+    download(url, timeoutMs = defaultTimeoutMs) {
       return withTimeout(timeoutMs, async (signal): Promise<DownloadResult> => {
         const res = await fetchImpl(url, { method: 'GET', signal });
         const blob = await res.blob();
