@@ -150,7 +150,7 @@ describe('editmeminfo', () => {
   };
 
   it('changes the login password of a mobile verified by usesms', async () => {
-    expect(await verify()).toEqual({ rs: 0, msg: '验证成功', value: '' });
+    expect(await verify()).toEqual({ rs: '0', msg: '验证成功', value: '' });
     expect(await edit('passwordbymobile', 'newpass9')).toEqual({ rs: 0, msg: '修改成功', value: '' });
     expect((await loginAs(run, M1, 'newpass9')).reply.rs).toBe(0);
     expect((await loginAs(run, M1, 'pass1001')).reply.rs).toBe(1);

@@ -75,7 +75,7 @@ export const memberOperations: Operations = {
       const mobile = text(params.mobile);
       if (!codeMatches(state, mobile, text(params.valcode), now)) return fail('短信验证码不正确');
       state.verified.set(mobile, now);
-      return ok('', '验证成功');
+      return { rs: '0', msg: '验证成功', value: '' };
     },
   },
 
