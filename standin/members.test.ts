@@ -51,7 +51,7 @@ describe('loginin', () => {
     ['the password', { logintype: 'mobile', loginpass: 'password', mobile: '13800000002', pass: 'pass1002' }, 1002],
     ['a known WeChat openid', { logintype: 'weixin', flag: 'wx', openid: 'wx-open-1001' }, 1001],
     ['a known WeChat unionid', { logintype: 'weixin', flag: 'wx', unionid: 'wx-union-1001' }, 1001],
-    ['a known Apple id', { logintype: 'ios', flag: 'ios', openid: 'apple-1003', unionid: 'apple-1003' }, 1003],
+    ['a known Apple id', { logintype: 'ios', flag: 'ios', openid: 'apple-user-2001', unionid: 'apple-user-2001' }, 1003],
   ])('logs in by %s with the member record and a token bound to the member', async (_name, fields, id) => {
     await sendsms(M1);
     const reply = await login(fields);
