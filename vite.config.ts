@@ -6,12 +6,17 @@ import { fileURLToPath, URL } from 'node:url';
 import { standinPlugin } from './standin/plugin';
 
 export default defineConfig(({ mode }) => ({
-  base: './',
+  base: '/',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standinPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Stand-in sheets for phone services exist in development and test builds only.
   define: { __KIT_DEV__: JSON.stringify(mode !== 'production' || process.env.KIT_DEV === '1') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // Test builds carry the page-stack fixture app beside the app.
+    rollupOptions: mode === 'test' ? { input: { main: 'index.html', kit: 'e2e/kit-fixture/index.html' } } : undefined,
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
 }));

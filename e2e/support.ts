@@ -56,6 +56,8 @@ export interface PhoneOptions {
   system?: 'android' | 'ios';
   /** Storage entries (JSON values) put in place before the app starts. */
   storage?: Record<string, unknown>;
+  /** Page to open instead of the app's index, relative to the server. */
+  path?: string;
 }
 
 /** A fresh phone-sized browser profile (390×844, zh-CN, touch) with the app opened. */
@@ -77,7 +79,7 @@ export async function openPhone(browser: Browser, app: AppServer, o: PhoneOption
   }
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
-  await page.goto(app.url);
+  await page.goto(new URL(o.path ?? '', app.url).href);
   return { context, page };
 }
 
@@ -89,12 +91,12 @@ export async function topRoute(page: Page): Promise<string> {
 
 export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout });
-  await page.locator(`.kit-page[data-route="${route}"]`).waitFor({ state: 'visible', timeout });
+  await topPage(page, route).waitFor({ state: 'visible', timeout });
 }
 
-/** The visible page's root element. */
+/** The root element of the page on top (pages below it stay mounted, hidden). */
 export function topPage(page: Page, route: string) {
-  return page.locator(`.kit-page[data-route="${route}"]`);
+  return page.locator(`.kit-page[data-route="${route}"][aria-hidden="false"]`);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
