@@ -105,12 +105,17 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A vertical touch drag, for pull-down refresh. */
-export async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
+export function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 10): Promise<void> {
+  return touchMove(page, { x, y: fromY }, { x, y: toY }, steps);
+}
+
+/** A touch drag from one point to another (swipes, pulls). */
+export async function touchMove(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

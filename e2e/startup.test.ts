@@ -1,0 +1,91 @@
+// Start-up in a fresh browser profile: the guide, where it ends, the second start, the signed first request.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Request } from 'playwright-core';
+import { openBrowser, openPhone, shot, startApp, topPage, touchMove, waitForRoute, type AppServer } from './support';
+
+let app: AppServer;
+let browser: Browser;
+before(async () => {
+  app = await startApp();
+  browser = await openBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const now = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+describe('start-up', () => {
+  test('a fresh profile starts at the guide; skipping lands on the home tab; a second start skips the guide', async () => {
+    await app.standin.appconfig({ androidautologin: false });
+    const { context, page } = await openPhone(browser, app);
+    await waitForRoute(page, 'pages/shop/guide/guide');
+    await shot(page, 'startup-guide');
+    await topPage(page, 'pages/shop/guide/guide').locator('.guide__skip').first().click();
+    await waitForRoute(page, 'pages/shop/main/main');
+    assert.equal(await page.evaluate(() => localStorage.getItem('launchflag1')), 'true');
+    await shot(page, 'startup-home');
+    await page.reload();
+    await waitForRoute(page, 'pages/shop/main/main');
+    await context.close();
+  });
+
+  test('with login required the guide ends on the login page with page=main, by swiping to the last slide and waiting', async () => {
+    await app.standin.appconfig({ androidautologin: true });
+    const { context, page } = await openPhone(browser, app);
+    await waitForRoute(page, 'pages/shop/guide/guide');
+    const swipe = topPage(page, 'pages/shop/guide/guide').locator('.guide__swipe');
+    for (let i = 0; i < 3; i++) {
+      const box = await swipe.boundingBox();
+      assert.ok(box);
+      await touchMove(page, { x: box.x + box.width - 30, y: box.y + 300 }, { x: box.x + 30, y: box.y + 300 });
+      await page.waitForTimeout(700);
+    }
+    await shot(page, 'startup-guide-last');
+    await waitForRoute(page, 'pages/shop/login/login', 9000);
+    assert.match(await page.evaluate(() => location.hash), /page=main/);
+    await context.close();
+    await app.standin.appconfig({ androidautologin: false });
+  });
+
+  test('the first request carries a restored login, passes the sign check and routes on', async () => {
+    await app.standin.appconfig({ androidautologin: true });
+    const record = { islogin: true, token: 'restored-token-1', myinfo: { memguid: 'restored-member-1', id: 1 }, tokentime: now() };
+    const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true, qkmem: record } });
+    const first: Request = await page.waitForRequest((r) => r.url().endsWith('/quiloopt'));
+    const body = JSON.parse(first.postData() ?? '{}');
+    assert.equal(body.fun, 'appconfig');
+    assert.equal(body.token, 'restored-token-1');
+    assert.equal(body.memguid, 'restored-member-1');
+    const reply = await (await first.response())?.json();
+    assert.equal(reply.rs, 0);
+    await waitForRoute(page, 'pages/shop/main/main');
+    await context.close();
+    await app.standin.appconfig({ androidautologin: false });
+  });
+});
+
+describe('start-up against a service with another access password', () => {
+  let other: AppServer;
+  before(async () => {
+    process.env.STANDIN_NETPASS = 'other9';
+    other = await startApp();
+    delete process.env.STANDIN_NETPASS;
+  });
+  after(async () => other?.close());
+
+  test('the refusal leaves the switches off and offers a retry', async () => {
+    const { context, page } = await openPhone(browser, other);
+    const reply = await (await page.waitForResponse((r) => r.url().endsWith('/quiloopt'))).json();
+    assert.equal(String(reply.rs), '1');
+    await topPage(page, 'pages/shop/startup/startup').getByRole('button', { name: '重试' }).waitFor();
+    await shot(page, 'startup-refused');
+    await context.close();
+  });
+});
