@@ -65,7 +65,7 @@ describe('page stack in the browser', () => {
     await topPage(page, 'fx/deep/deep').locator('#tab').click();
     await waitForRoute(page, 'fx/home/home');
     assert.equal(await page.locator('.kit-page').count(), 1);
-    assert.equal(await page.locator('.kit-tabbar__item').nth(1).locator('.van-badge').innerText(), '5');
+    assert.equal(await page.locator('.kit-tabbar__item').nth(1).locator('.kit-badge').innerText(), '5');
     await shot(page, 'stack-switchtab-badge');
     await page.context().close();
   });

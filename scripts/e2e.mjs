@@ -1,6 +1,6 @@
 // Runs the browser tests: finds Chromium (installing Debian's when it can), then node --test over e2e/.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { findChromium } from './chromium.mjs';
 
@@ -35,8 +35,23 @@ const files = process.argv.slice(2).length
   ? process.argv.slice(2)
   : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
 const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-const res = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files], {
+mkdirSync('test-output', { recursive: true });
+const res = spawnSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/count-reporter.mjs',
+    '--test-reporter-destination=test-output/e2e-count.json',
+    ...files,
+  ],
+  {
   stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chrome, E2E_DIST: dist },
-});
+    env: { ...process.env, CHROME_PATH: chrome, E2E_DIST: dist },
+  },
+);
 process.exit(res.status ?? 1);

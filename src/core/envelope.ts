@@ -1,11 +1,17 @@
 // The signed envelope of every service request.
-import { md5 } from 'js-md5';
+import { md5 as md5Hash } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { PhoneSystem } from '@/kit';
 import type { MemberRecord } from '@/records/core';
 import { formatDateTime, qknonestr } from './quilojs';
 import type { Settings } from './settings';
 
 export type Params = Record<string, unknown>;
+
+/** Lowercase hexadecimal MD5 of the UTF-8 bytes of a text. */
+export function md5(text: string): string {
+  return bytesToHex(md5Hash(utf8ToBytes(text)));
+}
 
 export interface SignInput {
   fun: string;

@@ -1,7 +1,5 @@
 // The browser implementation of the platform layer.
 import { createApp, h, markRaw, type App, type Component } from 'vue';
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style/index';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { installKit, type Kit } from './kit';
@@ -99,7 +97,9 @@ function createImages(): KitImages {
       });
     },
     preview(o) {
-      showImagePreview({ images: o.urls, startPosition: o.current ?? 0, closeable: true });
+      void import('./preview-vant').then(({ showImagePreview }) =>
+        showImagePreview({ images: o.urls, startPosition: o.current ?? 0, closeable: true }),
+      );
     },
   };
 }

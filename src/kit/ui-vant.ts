@@ -1,6 +1,5 @@
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
 import type { KitUi } from './ui';
 import { TOAST_MS } from './ui';
 
@@ -39,6 +38,8 @@ export function createVantUi(): KitUi {
         className: 'kit-modal',
         confirmButtonColor: '#ff2673',
       };
+      // The dialog is loaded on first use, so it stays out of the start-up bundle.
+      const { showConfirmDialog, showDialog } = await import('./dialog-vant');
       try {
         if (o.showCancel) await showConfirmDialog(options);
         else await showDialog(options);
