@@ -1,5 +1,5 @@
 // A typed client of the stand-in's test control, for browser tests and scripts.
-import type { AnswerOverride, AppSwitches, StateSnapshot } from './types';
+import type { AnswerOverride, AppSwitches, StateSnapshot } from './types.ts';
 
 export interface StandinClient {
   /** Sets the answer of an operation; the newest override of a fun applies first. */

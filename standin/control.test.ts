@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { standinClient } from './client';
-import { envelope, ENDPOINT_PATH, startStandin, type Running } from './testing';
-import type { JsonObject } from './types';
+import { standinClient } from './client.ts';
+import { envelope, ENDPOINT_PATH, startStandin, type Running } from './testing.ts';
+import type { JsonObject } from './types.ts';
 
 let run: Running;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // Test control under /__standin/: answer overrides, start-up switches, state snapshot, reset.
-import type { AnswerOverride, AppSwitches, JsonValue, StandinState, StateSnapshot } from './types';
-import { SMS_VALID_MS } from './ops/members';
+import type { AnswerOverride, AppSwitches, JsonValue, StandinState, StateSnapshot } from './types.ts';
+import { SMS_VALID_MS } from './ops/members.ts';
 
 const SWITCH_NAMES: (keyof AppSwitches)[] = [
   'ioswxshop',

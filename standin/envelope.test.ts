@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, loginAs, NETPASS, nonce, startStandin, type EnvelopeOptions, type Running } from './testing';
-import type { JsonObject } from './types';
+import { envelope, loginAs, NETPASS, nonce, startStandin, type EnvelopeOptions, type Running } from './testing.ts';
+import type { JsonObject } from './types.ts';
 
 let run: Running;
 beforeAll(async () => {

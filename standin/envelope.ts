@@ -1,6 +1,6 @@
 // The envelope check: tenant code, access password, nonce, timestamp, version and the MD5 sign.
 import { createHash } from 'node:crypto';
-import type { JsonObject, JsonValue } from './types';
+import type { JsonObject, JsonValue } from './types.ts';
 
 /** The 48 nonce characters: A-Z without I L O U V, a-z without g l o q u v, 2-8. */
 export const NONCE_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';

@@ -2,9 +2,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { dataDir, uploadsDir } from './fixtures';
-import { send } from './http';
-import type { StandinState } from './types';
+import { dataDir, uploadsDir } from './fixtures.ts';
+import { send } from './http.ts';
+import type { StandinState } from './types.ts';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',

@@ -9,7 +9,7 @@ import type {
   StudyArticle,
   StudyClass,
   TeamLeader,
-} from './types';
+} from './types.ts';
 
 /** Folder of the fixture files, with a trailing separator. */
 export const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

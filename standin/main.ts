@@ -1,6 +1,6 @@
 // Runs the stand-in alone: PORT (default 8787) on 127.0.0.1.
 import { createServer } from 'node:http';
-import { createStandin } from './server';
+import { createStandin } from './server.ts';
 
 const standin = createStandin();
 const port = Number(process.env.PORT || 8787);

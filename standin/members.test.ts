@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loginAs, startStandin, type Running } from './testing';
-import type { JsonObject, MemberRecord } from './types';
+import { loginAs, startStandin, type Running } from './testing.ts';
+import type { JsonObject, MemberRecord } from './types.ts';
 
 let run: Running;
 beforeAll(async () => {

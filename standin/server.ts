@@ -1,16 +1,16 @@
 // The stand-in shop service: a Connect-style handler that answers the service endpoint, the pictures and the test
 // control, and passes every other request on.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { checkEnvelope, MSG_ILLEGAL } from './envelope';
-import { parseOverride, setSwitches, snapshot, takeOverride } from './control';
-import { serveChat, servePicture } from './files';
-import { defaultSwitches, fixtures } from './fixtures';
-import { mediaType, readBody, requestHost, send, sendJson } from './http';
-import { infoOperations } from './ops/info';
-import { memberOperations } from './ops/members';
-import type { Operations } from './ops/op';
-import type { AnswerOverride, JsonObject, JsonValue, Reply, StandinState } from './types';
-import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './upload';
+import { checkEnvelope, MSG_ILLEGAL } from './envelope.ts';
+import { parseOverride, setSwitches, snapshot, takeOverride } from './control.ts';
+import { serveChat, servePicture } from './files.ts';
+import { defaultSwitches, fixtures } from './fixtures.ts';
+import { mediaType, readBody, requestHost, send, sendJson } from './http.ts';
+import { infoOperations } from './ops/info.ts';
+import { memberOperations } from './ops/members.ts';
+import type { Operations } from './ops/op.ts';
+import type { AnswerOverride, JsonObject, JsonValue, Reply, StandinState } from './types.ts';
+import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './upload.ts';
 
 export const ENDPOINT = '/index.php/api/shop/quiloopt';
 const MAX_JSON_BODY = 1024 * 1024;

@@ -2,8 +2,8 @@
 import { createHash, randomInt } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createStandin, type Standin } from './server';
-import type { JsonObject, JsonValue, Reply } from './types';
+import { createStandin, type Standin } from './server.ts';
+import type { JsonObject, JsonValue, Reply } from './types.ts';
 
 export const NETCODE = 'zqv';
 /** Tests run the stand-in with a password of their own, given as an option. */

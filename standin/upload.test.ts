@@ -3,10 +3,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { uploadsDir } from './fixtures';
-import { encodePng } from './png';
-import { ENDPOINT_PATH, NETCODE, NETPASS, startStandin, type Running } from './testing';
-import type { Reply } from './types';
+import { uploadsDir } from './fixtures.ts';
+import { encodePng } from './png.ts';
+import { ENDPOINT_PATH, NETCODE, NETPASS, startStandin, type Running } from './testing.ts';
+import type { Reply } from './types.ts';
 
 let run: Running;
 beforeAll(async () => {

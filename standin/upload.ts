@@ -1,7 +1,7 @@
 // The picture upload ("upimg"): a multipart form with the file under "upfile".
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Reply, StandinState } from './types';
+import type { Reply, StandinState } from './types.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Room for the form fields and the multipart framing around the largest picture. */

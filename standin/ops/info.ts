@@ -1,7 +1,7 @@
 // Start-up switches, documents, help articles, suggestions, common questions and team leaders.
-import { fixtures } from '../fixtures';
-import type { StudyArticle } from '../types';
-import { dateTimeText, fail, ok, text, whole, type Operations } from './op';
+import { fixtures } from '../fixtures.ts';
+import type { StudyArticle } from '../types.ts';
+import { dateTimeText, fail, ok, text, whole, type Operations } from './op.ts';
 
 const PAGE_SIZE = 10;
 

@@ -1,7 +1,7 @@
 // Members: SMS codes, login, registration, password resets by mobile, the cart count.
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { MemberRecord, StandinMember, StandinState } from '../types';
-import { fail, ok, text, type Operations } from './op';
+import type { MemberRecord, StandinMember, StandinState } from '../types.ts';
+import { fail, ok, text, type Operations } from './op.ts';
 
 export const SMS_RESEND_MS = 60_000;
 /** How long an SMS code is accepted after it was sent, and how long a verified mobile may change a password. */

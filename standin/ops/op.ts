@@ -1,5 +1,5 @@
 // What an operation of the stand-in gets and gives, and the small helpers every operation uses.
-import type { JsonObject, JsonValue, Reply, StandinMember, StandinState } from '../types';
+import type { JsonObject, JsonValue, Reply, StandinMember, StandinState } from '../types.ts';
 
 export interface OpContext {
   state: StandinState;
