@@ -71,6 +71,27 @@ describe('start-up', () => {
   });
 });
 
+describe('push messages', () => {
+  test('a message opens its page at once; a tab path switches tabs; an unknown path is ignored', async () => {
+    const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true } });
+    await waitForRoute(page, 'pages/shop/main/main');
+    const push = (kind: 'click' | 'receive', path: string) =>
+      page.evaluate(([k, p]) => (window as unknown as { __kitPush: Record<string, (x: string) => void> }).__kitPush[k](p), [kind, path]);
+    await push('receive', 'pages/shop/about/about');
+    await waitForRoute(page, 'pages/shop/about/about');
+    await shot(page, 'push-opened');
+    await push('click', '/pages/shop/nothing/nothing');
+    await push('click', 'javascript:alert(1)');
+    await page.waitForTimeout(200);
+    await waitForRoute(page, 'pages/shop/about/about');
+    await push('click', 'pages/shop/cart/cart?x=1');
+    await waitForRoute(page, 'pages/shop/cart/cart');
+    assert.equal(await page.evaluate(() => location.hash), '#/pages/shop/cart/cart');
+    assert.equal(await page.locator('.kit-page').count(), 2);
+    await context.close();
+  });
+});
+
 describe('start-up against a service with another access password', () => {
   let other: AppServer;
   before(async () => {
