@@ -1,0 +1,103 @@
+// Resetting a login password: image code, SMS code, new password, then a login with it.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { envelope, ENDPOINT_PATH } from '../standin/testing';
+import { openBrowser, openPhone, shot, startApp, topPage, waitForRoute, type AppServer } from './support';
+
+const ROUTE = 'pages/shop/resetpassword/resetpassword';
+const MOBILE = '13800000001';
+const NEW_PASSWORD = 'newpass2024';
+
+let app: AppServer;
+let browser: Browser;
+before(async () => {
+  app = await startApp();
+  browser = await openBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** The access password the app is built with, which the stand-in accepts. */
+function buildNetpass(): string {
+  if (process.env.STANDIN_NETPASS) return process.env.STANDIN_NETPASS;
+  const line = readFileSync(join(process.cwd(), '.env'), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('VITE_QK_NETPASS='));
+  return (line ?? '').slice('VITE_QK_NETPASS='.length).trim();
+}
+
+async function passwordLogin(pass: string): Promise<{ rs?: unknown; token?: unknown }> {
+  const body = envelope('loginin', { logintype: 'mobile', loginpass: 'password', mobile: MOBILE, pass }, { netpass: buildNetpass() });
+  const res = await fetch(new URL(ENDPOINT_PATH, app.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { rs?: unknown; token?: unknown };
+}
+
+/** A screenshot once transitions have finished. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await shot(page, name);
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.kit-toast', { hasText: text }).first().waitFor({ state: 'visible' });
+}
+
+describe('login password reset', () => {
+  test('a member resets the login password by image code and SMS code and logs in with the new one', async () => {
+    await app.standin.reset();
+    const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true } });
+    await page.waitForFunction(() => Boolean((window as any).__kitPush));
+    await page.evaluate((p) => (window as any).__kitPush.click(p), `/${ROUTE}?mobile=${MOBILE}`);
+    await waitForRoute(page, ROUTE);
+    const reset = topPage(page, ROUTE);
+    assert.equal(await reset.locator('.reset-verify__mobile').innerText(), '138****0001');
+
+    // The picture is drawn two seconds after the page opens; its code lands in storage.
+    await page.waitForFunction(() => localStorage.getItem('qkimgcode') !== null, undefined, { timeout: 5000 });
+    const imgcode = await page.evaluate(() => JSON.parse(localStorage.getItem('qkimgcode') ?? '""') as string);
+    assert.match(imgcode, /^[02-9]{4}$/);
+    await settledShot(page, 'reset-1-verification');
+
+    await reset.locator('input[placeholder="请输入图片验证码"]').fill(imgcode);
+    await reset.locator('.reset-verify__sms').click();
+    await toast(page, '验证码已发送');
+    await page.locator('.reset-verify__sms', { hasText: '秒再获取' }).waitFor();
+    const sms = (await app.standin.state()).sms[MOBILE];
+    assert.ok(sms, 'the stand-in sent a code');
+    await reset.locator('input[placeholder="请输入短信验证码"]').fill(sms);
+    await settledShot(page, 'reset-2-codes-typed');
+    await reset.locator('.reset-verify__next').click();
+
+    await reset.locator('input[placeholder="请输入新的登录密码"]').waitFor();
+    assert.deepEqual((await app.standin.state()).verified, [MOBILE]);
+    await reset.locator('input[placeholder="请输入新的登录密码"]').fill(NEW_PASSWORD);
+    await reset.locator('input[placeholder="请再次输入登录密码"]').fill(NEW_PASSWORD);
+    await settledShot(page, 'reset-3-new-password');
+    await reset.locator('.resetpassword__ok').click();
+
+    const dialog = page.locator('.kit-modal');
+    await dialog.waitFor({ state: 'visible' });
+    assert.match(await dialog.innerText(), /温馨提示[\s\S]*密码重置成功/);
+    await settledShot(page, 'reset-4-success-dialog');
+    await dialog.locator('.van-dialog__confirm').click();
+    await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] !== r, ROUTE);
+    await settledShot(page, 'reset-5-back');
+
+    assert.notEqual(Number((await passwordLogin('pass1001')).rs), 0, 'the old password no longer logs in');
+    const login = await passwordLogin(NEW_PASSWORD);
+    assert.equal(Number(login.rs), 0);
+    assert.equal(typeof login.token, 'string');
+    await context.close();
+  });
+});
