@@ -1,13 +1,12 @@
 // Resetting a login password: image code, SMS code, new password, then a login with it.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { envelope, ENDPOINT_PATH } from '../standin/testing';
 import { openBrowser, openPhone, shot, startApp, topPage, waitForRoute, type AppServer } from './support';
 
 const ROUTE = 'pages/shop/resetpassword/resetpassword';
+const LOGIN = 'pages/shop/login/login';
+const HOME = 'pages/shop/main/main';
 const MOBILE = '13800000001';
 const NEW_PASSWORD = 'newpass2024';
 
@@ -21,25 +20,6 @@ after(async () => {
   await browser?.close();
   await app?.close();
 });
-
-/** The access password the app is built with, which the stand-in accepts. */
-function buildNetpass(): string {
-  if (process.env.STANDIN_NETPASS) return process.env.STANDIN_NETPASS;
-  const line = readFileSync(join(process.cwd(), '.env'), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VITE_QK_NETPASS='));
-  return (line ?? '').slice('VITE_QK_NETPASS='.length).trim();
-}
-
-async function passwordLogin(pass: string): Promise<{ rs?: unknown; token?: unknown }> {
-  const body = envelope('loginin', { logintype: 'mobile', loginpass: 'password', mobile: MOBILE, pass }, { netpass: buildNetpass() });
-  const res = await fetch(new URL(ENDPOINT_PATH, app.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { rs?: unknown; token?: unknown };
-}
 
 /** A screenshot once transitions have finished. */
 async function settledShot(page: Page, name: string): Promise<void> {
@@ -56,7 +36,10 @@ async function toast(page: Page, text: string): Promise<void> {
 describe('login password reset', () => {
   test('a member resets the login password by image code and SMS code and logs in with the new one', async () => {
     await app.standin.reset();
+    // Login required at start: start-up opens the login page, and the reset page is pushed over it.
+    await app.standin.appconfig({ androidautologin: true, iosautologin: true });
     const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true } });
+    await waitForRoute(page, LOGIN);
     await page.waitForFunction(() => Boolean((window as any).__kitPush));
     await page.evaluate((p) => (window as any).__kitPush.click(p), `/${ROUTE}?mobile=${MOBILE}`);
     await waitForRoute(page, ROUTE);
@@ -91,13 +74,24 @@ describe('login password reset', () => {
     assert.match(await dialog.innerText(), /温馨提示[\s\S]*密码重置成功/);
     await settledShot(page, 'reset-4-success-dialog');
     await dialog.locator('.van-dialog__confirm').click();
-    await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] !== r, ROUTE);
-    await settledShot(page, 'reset-5-back');
+    await waitForRoute(page, LOGIN);
+    await settledShot(page, 'reset-5-back-on-login');
 
-    assert.notEqual(Number((await passwordLogin('pass1001')).rs), 0, 'the old password no longer logs in');
-    const login = await passwordLogin(NEW_PASSWORD);
-    assert.equal(Number(login.rs), 0);
-    assert.equal(typeof login.token, 'string');
+    const login = topPage(page, LOGIN);
+    await login.locator('.login__to-mobile').click();
+    await login.locator('.login__mobile input').fill(MOBILE);
+    await login.locator('.login__to-password').click();
+    await login.locator('.login__pass input').fill('pass1001');
+    await login.locator('.login__submit').click();
+    await toast(page, '手机号码或密码错误');
+    await login.locator('.login__pass input').fill(NEW_PASSWORD);
+    await settledShot(page, 'reset-6-login-with-new-password');
+    await login.locator('.login__submit').click();
+    await waitForRoute(page, HOME);
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('qkmem') ?? 'null') as { islogin?: boolean; myinfo?: { mobile?: string } } | null);
+    assert.equal(saved?.islogin, true);
+    assert.equal(saved?.myinfo?.mobile, MOBILE);
+    await settledShot(page, 'reset-7-logged-in');
     await context.close();
   });
 });
