@@ -5,11 +5,6 @@ import ResetPassword from '@/pages/shop/resetpassword/resetpassword.vue';
 import ResetPayPassword from '@/pages/shop/resetpaypassword/resetpaypassword.vue';
 import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from './testing';
 
-// The UI library's style sheets cannot load in the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/cell-group/style/index', () => ({}));
-
 type LoginStore = NonNullable<MountOptions['store']>;
 
 afterEach(() => {

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MountOptions } from '@/testing/harness';
 import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from '@/member/reset/testing';
 import ResetPassword from './resetpassword.vue';
-
-// The UI library's style sheets cannot load in the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/cell-group/style/index', () => ({}));
 
 afterEach(() => closeResets());
 

@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { MountedPage, MountOptions } from '@/testing/harness';
 import { TEST_MOBILE, closeResets, openReset, passVerification, tap } from '@/member/reset/testing';
 import ResetPayPassword from './resetpaypassword.vue';
-
-// The UI library's style sheets cannot load in the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/cell-group/style/index', () => ({}));
 
 afterEach(() => closeResets());
 
