@@ -34,6 +34,13 @@ describe('six-box code input', () => {
     expect(w.emitted('finish')).toEqual(finished ? [[shown]] : undefined);
   });
 
+  it('masked, shows a dot for each digit and still hands the digits on', async () => {
+    const w = mountBoxes({ mask: true });
+    await w.find('input').setValue('123456');
+    expect(boxes(w)).toEqual(['●', '●', '●', '●', '●', '●']);
+    expect(w.emitted('finish')).toEqual([['123456']]);
+  });
+
   it('marks the next empty box as active', async () => {
     const w = mountBoxes();
     await w.find('input').setValue('12');

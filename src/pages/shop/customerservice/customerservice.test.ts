@@ -1,10 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/core/settings';
 import { mountPage } from '@/testing/harness';
 import Page from './customerservice.vue';
-
-// The UI library's style sheets cannot load in the test runner.
-vi.mock('vant/es/icon/style/index', () => ({}));
 
 const ROUTE = 'pages/shop/customerservice/customerservice';
 const QUESTIONS = {

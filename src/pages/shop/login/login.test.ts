@@ -3,11 +3,6 @@ import { mountPage, type MountOptions, type MountedPage } from '@/testing/harnes
 import { takeHandover } from '@/core/handover';
 import Login from './login.vue';
 
-// Vant's style sheets cannot load under the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-
 const ROUTE = 'pages/shop/login/login';
 const MOBILE = '13800000001';
 const MEMBER = { memguid: 'g-1001', id: 1001, cardtypeid: 1, mobile: MOBILE };

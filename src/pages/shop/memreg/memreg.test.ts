@@ -6,11 +6,6 @@ import type { PageQuery } from '@/kit';
 import Login from '../login/login.vue';
 import Memreg from './memreg.vue';
 
-// Vant's style sheets cannot load under the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
-
 const ROUTE = 'pages/shop/memreg/memreg';
 const MOBILE = '13900000009';
 const MEMBER = { memguid: 'g-new', id: 2001, cardtypeid: 1, mobile: MOBILE };

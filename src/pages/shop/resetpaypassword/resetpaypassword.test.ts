@@ -19,7 +19,8 @@ async function enter(p: MountedPage, step: 'new' | 'confirm', digits: string) {
 }
 
 const label = (p: MountedPage) => p.wrapper.find('.resetpaypassword__label').text();
-const boxes = (p: MountedPage) => p.wrapper.findAll('.codeboxes__box').map((b) => b.text()).join('');
+/** The digits held by the visible pass-key input (its boxes show dots). */
+const boxes = (p: MountedPage) => (p.wrapper.find('.codeboxes__input').element as HTMLInputElement).value;
 
 describe('the pay password reset', () => {
   it('takes the six new digits, empties the boxes and asks for them again under 确认密码', async () => {

@@ -1,14 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
 import type { ServiceScript } from '@/kit/fake';
 import { mountPage, type MountedPage } from '@/testing/harness';
 import Page from './suggest.vue';
 import { canAddPicture, checkSuggestion } from './suggestform';
-
-// The UI library's style sheets cannot load in the test runner.
-vi.mock('vant/es/button/style/index', () => ({}));
-vi.mock('vant/es/field/style/index', () => ({}));
-vi.mock('vant/es/icon/style/index', () => ({}));
 
 const ROUTE = 'pages/shop/suggest/suggest';
 
