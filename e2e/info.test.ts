@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openBrowser, openPhone, shot, startApp, topPage, waitForRoute, type AppServer } from './support';
+import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const AGREEMENT = 'pages/shop/agreement/agreement';
 const HELP = 'pages/shop/help/help';
@@ -19,13 +19,9 @@ const documents = JSON.parse(readFileSync(join(process.cwd(), 'standin/data/docu
 
 let app: AppServer;
 let browser: Browser;
-before(async () => {
-  app = await startApp();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
 });
 beforeEach(async () => {
   await app.standin.reset();

@@ -1,18 +1,14 @@
 // The page stack, title bar, tab bar and request failures, on the fixture app.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openBrowser, openPhone, shot, startApp, topPage, touchDrag, waitForRoute, type AppServer } from './support';
+import { type AppServer, openPhone, shot, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
 
 let app: AppServer;
 let browser: Browser;
-before(async () => {
-  app = await startApp();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
 });
 
 async function fixture(): Promise<Page> {

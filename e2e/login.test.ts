@@ -1,9 +1,9 @@
 // Login and registration against the stand-in: SMS code, password, the WeChat sheet, new members, and a
 // login that outlives a reload.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openBrowser, openPhone, shot, startApp, topPage, waitForRoute, type AppServer } from './support';
+import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -11,13 +11,9 @@ const HOME = 'pages/shop/main/main';
 
 let app: AppServer;
 let browser: Browser;
-before(async () => {
-  app = await startApp();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
 });
 beforeEach(async () => {
   await app.standin.reset();

@@ -1,8 +1,8 @@
 // Resetting a login password: image code, SMS code, new password, then a login with it.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openBrowser, openPhone, shot, startApp, topPage, waitForRoute, type AppServer } from './support';
+import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const ROUTE = 'pages/shop/resetpassword/resetpassword';
 const LOGIN = 'pages/shop/login/login';
@@ -12,13 +12,9 @@ const NEW_PASSWORD = 'newpass2024';
 
 let app: AppServer;
 let browser: Browser;
-before(async () => {
-  app = await startApp();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
 });
 
 /** A screenshot once transitions have finished. */

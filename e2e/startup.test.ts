@@ -2,17 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Request } from 'playwright-core';
-import { openBrowser, openPhone, shot, startApp, topPage, touchMove, waitForRoute, type AppServer } from './support';
+import { type AppServer, openPhone, shot, topPage, touchMove, waitForRoute, startApp, withAppAndBrowser } from './support';
 
 let app: AppServer;
 let browser: Browser;
-before(async () => {
-  app = await startApp();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await app?.close();
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
 });
 
 const now = () => {

@@ -1,5 +1,6 @@
 // Browser-test support: the built app served with the stand-in on one origin, and Chromium at phone size.
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
@@ -35,6 +36,21 @@ export async function startApp(): Promise<AppServer> {
         server.httpServer.close(() => resolve());
       }),
   };
+}
+
+/** Starts an app server and Chromium before this file's tests and closes both after them. */
+export function withAppAndBrowser(take: (app: AppServer, browser: Browser) => void): void {
+  let app: AppServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    app = await startApp();
+    browser = await openBrowser();
+    take(app, browser);
+  });
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
 }
 
 export async function openBrowser(): Promise<Browser> {
