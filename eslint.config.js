@@ -55,7 +55,7 @@ export default tseslint.config(
       'vue/html-indent': 'off',
     },
   },
-  { files: ['src/pages/**', 'src/components/**', 'src/storefront/**', 'src/trade/**', 'src/member/**', 'src/team/**', 'src/wxshop/**', 'src/restock/**', 'src/App.vue', 'src/pages.ts'], rules: browserOnlyInKit },
+  { files: ['src/pages/**', 'src/components/**', 'src/storefront/**', 'src/trade/**', 'src/member/**', 'src/team/**', 'src/wxshop/**', 'src/restock/**', 'src/App.vue', 'src/pages.ts', 'src/shell/**', 'src/records/**'], rules: browserOnlyInKit },
   // The kit's components share reactive state objects on purpose.
   { files: ['src/kit/**/*.vue'], rules: { 'vue/no-mutating-props': 'off' } },
   { files: ['**/*.test.ts', 'e2e/**', 'scripts/**', 'standin/**', 'bench/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },

@@ -25,10 +25,12 @@ function gzipBytes(url) {
 }
 
 /** Opens a fresh profile past the guide and returns the JS and CSS loaded until `ready` resolves. */
-async function measure(label, ready) {
+async function measure(label, ready, holdStartup = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(() => localStorage.setItem('launchflag1', 'true'));
   const page = await context.newPage();
+  // Holding the start-up request keeps the entry page on screen.
+  if (holdStartup) await page.route('**/quiloopt', () => undefined);
   const seen = new Map();
   page.on('response', (r) => {
     const u = r.url();
@@ -36,7 +38,8 @@ async function measure(label, ready) {
   });
   await page.goto(base);
   await ready(page);
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(holdStartup ? 1000 : 0);
+  if (!holdStartup) await page.waitForLoadState('networkidle');
   let js = 0;
   let css = 0;
   for (const [u, kind] of seen) {
@@ -49,7 +52,7 @@ async function measure(label, ready) {
 
 const kib = (b) => (b / 1024).toFixed(1);
 const rows = [];
-rows.push(await measure('entry page (start-up)', (p) => p.waitForFunction(() => !!document.querySelector('.kit-page'))));
+rows.push(await measure('entry page (start-up)', (p) => p.waitForFunction(() => !!document.querySelector('.startup')), true));
 const tabs = ['pages/shop/main/main', 'pages/shop/goodsclass/goodsclass', 'pages/shop/cart/cart', 'pages/shop/share/share', 'pages/shop/my/my'];
 for (const [i, tab] of tabs.entries()) {
   rows.push(

@@ -1,15 +1,16 @@
+import { defineAsyncComponent } from 'vue';
 import { createPinia } from 'pinia';
 import { createBrowserKit } from '@/kit/browser';
 import { installPageContext } from '@/core/context';
 import { appTable } from '@/pages';
 import { pageLoader } from '@/shell/loader';
-import NotOpen from '@/shell/NotOpen.vue';
 import App from './App.vue';
 
 const browser = createBrowserKit({
   table: appTable,
   loader: pageLoader,
-  fallback: NotOpen,
+  // The shared page for pages not built yet loads only when one opens.
+  fallback: defineAsyncComponent(() => import('@/shell/NotOpen.vue')),
   forcedSystem: import.meta.env.VITE_QK_SYSTEM,
 });
 const app = browser.createHostApp(App);
