@@ -50,11 +50,11 @@ describe('page table', () => {
       pages.filter((page) => page.style?.buttons?.length).map((page) => [page.path, page.style?.buttons]),
     );
     expect(withButtons).toEqual({
-      'pages/shop/main/main': [{ icon: 'chat-o', badge: '0' }],
+      'pages/shop/main/main': [{ icon: '/static/icons/message.svg', badge: '0' }],
       'pages/shop/orderdetail/orderdetail': [{ text: '客服' }],
       'pages/shop/afterservicerecord/afterservicerecord': [{ text: '客服' }],
       'pages/shop/memsignin/memsignin': [{ text: '明细' }],
-      'pages/shop/wxshop/index/index': [{ icon: 'setting-o' }],
+      'pages/shop/wxshop/index/index': [{ icon: '/static/icons/setting.svg' }],
       'pages/shop/wxshop/goodsbat/goodsbat': [{ text: '历史' }],
       'pages/shop/wxshop/classbrandbat/classbrandbat': [{ text: '历史' }],
       'pages/shop/wxshop/wxpushlist/wxpushlist': [{ text: '明细' }],

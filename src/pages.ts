@@ -22,7 +22,7 @@ const pages: PageDef[] = [
     style: {
       titleBar: 'transparent',
       searchInput: { placeholder: '请输入搜索的品牌或商品', align: 'left', disabled: true },
-      buttons: [{ icon: 'chat-o', badge: '0' }],
+      buttons: [{ icon: '/static/icons/message.svg', badge: '0' }],
       enablePullDownRefresh: true,
     },
   },
@@ -119,7 +119,7 @@ const pages: PageDef[] = [
   { path: 'pages/shop/wxshop/goodsbat/goodsbat', title: '批量操作', style: { buttons: [{ text: '历史' }] } },
   { path: 'pages/shop/wxshop/goodspriceset/goodspriceset', title: '价格设置' },
   { path: 'pages/shop/wxshop/goodsdetail/goodsdetail', title: '产品详情', style: { titleBar: 'own' } },
-  { path: 'pages/shop/wxshop/index/index', title: '我的微店', style: { buttons: [{ icon: 'setting-o' }] } },
+  { path: 'pages/shop/wxshop/index/index', title: '我的微店', style: { buttons: [{ icon: '/static/icons/setting.svg' }] } },
   { path: 'pages/shop/wxshop/wxshopset/wxshopset', title: '微店设置' },
   { path: 'pages/shop/wxshop/wxshopset_img/wxshopset_img', title: '店铺装修' },
   { path: 'pages/shop/wxshop/wxcustomerservice/wxcustomerservice', title: '微店客服设置' },

@@ -14,7 +14,8 @@ export interface LoginInfo {
   openid: string;
   teammemguid: string;
   teammode: boolean;
-  teaminfo: TeamLeader | '' | unknown;
+  /** The chosen team leader record; an empty list while none is loaded. */
+  teaminfo: TeamLeader | unknown[] | unknown;
   location: Place;
   version: string | undefined;
   cartnum: NumLike;
@@ -39,7 +40,7 @@ export function startState(): LoginInfo {
     openid: '',
     teammemguid: '',
     teammode: false,
-    teaminfo: '',
+    teaminfo: [],
     location: {},
     version: '',
     cartnum: 0,

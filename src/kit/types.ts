@@ -10,7 +10,7 @@ export type TitleBarMode =
 export interface TitleBarButton {
   /** Text of the button, or empty when it shows an icon. */
   text?: string;
-  /** Icon name of the UI library's icon set. */
+  /** Address of the icon picture (our own icons under /static/icons/), or a name of the UI library's icon set. */
   icon?: string;
   /** Badge text; set at run time with setTitleBarButtonBadge. */
   badge?: string;
