@@ -43,7 +43,7 @@ const res = spawnSync(
     'tsx',
     '--test',
     `--test-concurrency=${concurrency}`,
-    '--test-reporter=spec',
+    '--test-reporter=tap',
     '--test-reporter-destination=stdout',
     '--test-reporter=./scripts/count-reporter.mjs',
     '--test-reporter-destination=test-output/e2e-count.json',
