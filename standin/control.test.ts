@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standinClient } from './client.ts';
-import { envelope, ENDPOINT_PATH, startStandin, type Running } from './testing.ts';
+import { envelope, ENDPOINT_PATH, type Running, withStandin } from './testing.ts';
 import type { JsonObject } from './types.ts';
 
 let run: Running;
-beforeAll(async () => {
-  run = await startStandin();
+withStandin((r) => {
+  run = r;
 });
-afterAll(() => run.close());
-beforeEach(() => run.standin.reset());
 
 const answer = (override: JsonObject) => run.control('answer', override);
 const raw = async (fun: string) => {

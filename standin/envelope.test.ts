@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { envelope, loginAs, NETPASS, nonce, startStandin, type EnvelopeOptions, type Running } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { envelope, loginAs, NETPASS, nonce, type EnvelopeOptions, type Running, withStandin } from './testing.ts';
 import type { JsonObject } from './types.ts';
 
 let run: Running;
-beforeAll(async () => {
-  run = await startStandin();
-});
-afterAll(() => run.close());
-beforeEach(() => {
-  run.standin.reset();
-  run.logs.length = 0;
+withStandin((r) => {
+  run = r;
 });
 
 const fixedFields = {

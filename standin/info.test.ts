@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loginAs, startStandin, type Running } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { loginAs, type Running, withStandin } from './testing.ts';
 import type { JsonObject } from './types.ts';
 
 let run: Running;
-beforeAll(async () => {
-  run = await startStandin();
+withStandin((r) => {
+  run = r;
 });
-afterAll(() => run.close());
-beforeEach(() => run.standin.reset());
 
 describe('appconfig', () => {
   it('answers the six switches, the micro-shop on and no login required by default', async () => {

@@ -1,4 +1,5 @@
 // Test helpers: a stand-in on an ephemeral port of 127.0.0.1, and envelopes signed the way the app signs them.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createHash, randomInt } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -71,6 +72,20 @@ export interface Running {
   /** A GET with the path sent exactly as given (no client-side normalising). */
   rawGet(path: string): Promise<{ status: number; type: string; body: Buffer }>;
   close(): Promise<void>;
+}
+
+/** Starts a stand-in for this file's tests, fresh state (and log) before each, closed after them. */
+export function withStandin(take: (run: Running) => void): void {
+  let run: Running | undefined;
+  beforeAll(async () => {
+    run = await startStandin();
+    take(run);
+  });
+  afterAll(() => run?.close());
+  beforeEach(() => {
+    run?.standin.reset();
+    if (run) run.logs.length = 0;
+  });
 }
 
 export async function startStandin(): Promise<Running> {

@@ -2,18 +2,16 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { uploadsDir } from './fixtures.ts';
 import { encodePng } from './png.ts';
-import { ENDPOINT_PATH, NETCODE, NETPASS, startStandin, type Running } from './testing.ts';
+import { ENDPOINT_PATH, NETCODE, NETPASS, type Running, withStandin } from './testing.ts';
 import type { Reply } from './types.ts';
 
 let run: Running;
-beforeAll(async () => {
-  run = await startStandin();
+withStandin((r) => {
+  run = r;
 });
-afterAll(() => run.close());
-beforeEach(() => run.standin.reset());
 
 const LIMIT = 5242880;
 const png = encodePng(4, 3, (x, y) => [x * 60, y * 80, 200, 255]);

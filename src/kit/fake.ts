@@ -4,7 +4,7 @@ import { APP_VERSION, type PhoneSystem } from './device';
 import type { HttpResult, KitHttp, UploadRequest } from './http';
 import { installKit, type Kit } from './kit';
 import type { KitNav } from './nav/types';
-import { joinUrl, resolvePagePath, splitUrl } from './query';
+import { resolvePagePath, splitUrl } from './query';
 import type { ChooseImageResult, PushMessage } from './services';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
@@ -276,5 +276,3 @@ export function installFakeKit(o: FakeKitOptions = {}): FakeKit {
   installKit(fake);
   return fake;
 }
-
-export { joinUrl };

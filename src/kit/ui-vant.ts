@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
 import type { KitUi } from './ui';
 import { TOAST_MS } from './ui';
@@ -50,5 +50,3 @@ export function createVantUi(): KitUi {
     },
   };
 }
-
-export { closeToast };

@@ -14,7 +14,3 @@ for (const [file, load] of Object.entries(chunks)) {
 export function pageLoader(path: string): PageLoader | undefined {
   return byPath.get(path);
 }
-
-export function builtPages(): string[] {
-  return [...byPath.keys()];
-}
