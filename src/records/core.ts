@@ -3,7 +3,15 @@
 /** A value the service may send as a number or a numeric text. */
 export type NumLike = number | string;
 
-/** The reply envelope of every operation. */
+/** The fields every reply may carry beside its value and extras. */
+export interface ReplyEnvelope {
+  rs?: NumLike;
+  msg?: string;
+  /** The body as it came, when it was not a JSON object. */
+  raw?: unknown;
+}
+
+/** A reply of no particular operation (the paging module reads its totals by name). */
 export interface Reply<V = unknown> {
   rs?: NumLike;
   msg?: string;
@@ -94,4 +102,21 @@ export interface UploadReply {
 export interface CartGroup {
   detail?: Array<{ num?: NumLike; price1?: NumLike; [field: string]: unknown }>;
   [field: string]: unknown;
+}
+
+/** Operations of the app core: start-up switches, the cart badge, the team leader, picture upload. */
+export interface CoreOps {
+  appconfig: { params: Record<string, never>; value: AppConfig };
+  cartnum: { params: { memguid: string }; value: NumLike };
+  teaminfo: {
+    params: { flag: string; openid: string; cnt: number; page: number; con: number; teammemguid: string };
+    value: TeamLeader;
+  };
+  /** Sent as a multipart form by the uploader, not through the request function. */
+  upimg: {
+    params: { memguid?: string; netcode: string; netpass: string; token: string };
+    /** The stored path. */
+    value: string;
+    extra: { url: string };
+  };
 }

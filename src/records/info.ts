@@ -40,3 +40,17 @@ export interface CommonQuestion {
   title?: string;
   memo?: string;
 }
+
+/** Operations of the information pages. */
+export interface InfoOps {
+  agreement: { params: { code: string }; value: InfoDocument };
+  studyclass: { params: { level: number; classname: string }; value: StudyClass[] };
+  /** One class's articles a page at a time, or one article by studyid. */
+  studylist: {
+    params: { page: number; cnt: number; con?: string; classid?: NumLike; studyid?: NumLike };
+    value: StudyArticle[];
+    extra: { cnt: NumLike; count: NumLike };
+  };
+  suggestopt: { params: { title: string; memo: string; imgs: Array<{ url: string; name: string }> }; value: string };
+  shop_ai_list: { params: { limit: number; flag: number }; value: CommonQuestion[] };
+}

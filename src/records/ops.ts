@@ -1,0 +1,26 @@
+// The operation map: every operation the app sends, with its parameters, its value and the fields
+// its reply carries beside the value. Each area keeps its operations in its own records file.
+import type { CoreOps, ReplyEnvelope } from './core';
+import type { InfoOps } from './info';
+import type { MemberOps } from './member';
+
+export interface OpMap extends CoreOps, InfoOps, MemberOps {}
+
+/** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
+export interface OpEntry {
+  params: object;
+  value: unknown;
+  extra?: object;
+}
+
+export type Fun = keyof OpMap & string;
+
+export type ParamsOf<F extends Fun> = OpMap[F]['params'];
+
+export type ValueOf<F extends Fun> = OpMap[F]['value'];
+
+/** The extra reply fields of an operation (each may be missing, as in a refusal). */
+export type ExtraOf<F extends Fun> = OpMap[F] extends { extra: infer E } ? Partial<E> : unknown;
+
+/** A reply to an operation as the page's callback gets it. */
+export type ReplyOf<F extends Fun> = ReplyEnvelope & { value?: ValueOf<F> } & ExtraOf<F>;
