@@ -6,7 +6,7 @@ import { installKit, type Kit } from './kit';
 import KitHost from './nav/KitHost.vue';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
-import { isOpenableUrl, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
+import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserApps, createBrowserSignIn } from './signin';
 import { createStorage, type KitStorage } from './storage';
 import type { AppTable } from './types';
@@ -128,11 +128,12 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     images: createImages(),
     webview: {
       open(url, title = '') {
-        if (!isOpenableUrl(url, location.origin)) {
+        const target = webviewTarget(url, location.href);
+        if (!target) {
           console.warn('webview: refused an address that is not a web address');
           return false;
         }
-        layers.webview = { url: new URL(url, location.href).href, title };
+        layers.webview = { ...target, title };
         return true;
       },
     },

@@ -33,7 +33,7 @@ export interface KitImages {
 }
 
 export interface KitWebView {
-  /** Opens an address in an in-app page with a close button. Only http(s) and same-origin paths open. */
+  /** Opens an address in an in-app page with a close button; false when it opens nothing (see webviewTarget). */
   open(url: string, title?: string): boolean;
 }
 
@@ -47,12 +47,29 @@ export interface KitPhotos {
   canWrite(): Promise<boolean>;
 }
 
-/** Only web addresses and same-origin paths may be opened in the web view. */
-export function isOpenableUrl(url: string, origin: string): boolean {
+/** Rights of a framed page from another site: it keeps its own origin, which is not ours. */
+export const WEBVIEW_SANDBOX_OUTSIDE = 'allow-scripts allow-forms allow-same-origin allow-popups';
+/** Rights of a framed page from the app's own origin: without same-origin rights it cannot reach the app's storage. */
+export const WEBVIEW_SANDBOX_OWN = 'allow-scripts allow-forms';
+
+export interface WebViewTarget {
+  url: string;
+  sandbox: string;
+}
+
+/**
+ * What the web view frames for an address, resolved against the app's address: only http(s); an
+ * empty, blank or unparsable address opens nothing (null).
+ */
+export function webviewTarget(url: string, base: string): WebViewTarget | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  let u: URL;
   try {
-    const u = new URL(url, origin);
-    return u.protocol === 'http:' || u.protocol === 'https:';
+    u = new URL(url, base);
   } catch {
-    return false;
+    return null;
   }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+  const own = u.origin === new URL(base).origin;
+  return { url: u.href, sandbox: own ? WEBVIEW_SANDBOX_OWN : WEBVIEW_SANDBOX_OUTSIDE };
 }

@@ -8,7 +8,8 @@ export interface SheetRequest {
 }
 
 export interface HostLayers {
-  webview: { url: string; title: string } | null;
+  /** The framed address with the sandbox rights it gets. */
+  webview: { url: string; title: string; sandbox: string } | null;
   notice: Required<PushMessage> | null;
   sheet: SheetRequest | null;
   onNoticeClick?: (m: Required<PushMessage>) => void;
