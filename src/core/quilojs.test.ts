@@ -69,9 +69,19 @@ describe('numberFixed', () => {
     expect(numberFixed(value)).toBe(expected);
   });
 
-  it('refuses a digit count that is not a whole number from 0 to 100', () => {
-    expect(() => numberFixed(1, -1)).toThrow(RangeError);
-    expect(() => numberFixed(1, 1.5)).toThrow(RangeError);
+  it.each<[unknown, number | string, string]>([
+    [12.345, '2', '12.35'],
+    ['12.345', '2', '12.35'],
+    [7, '0', '7'],
+    ['7', 0, '7'],
+    [1.25, ' 1 ', '1.3'],
+    [3, '', '3.00'],
+  ])('takes the value and the digit count as numbers or numeric texts: numberFixed(%j, %j) gives %j', (value, digits, expected) => {
+    expect(numberFixed(value, digits)).toBe(expected);
+  });
+
+  it.each<[number | string]>([[-1], [1.5], ['-1'], ['1.5'], ['two'], [101]])('refuses a digit count that is not a whole number from 0 to 100: %j', (digits) => {
+    expect(() => numberFixed(1, digits)).toThrow(RangeError);
   });
 });
 
@@ -247,11 +257,14 @@ describe('date differences', () => {
 });
 
 describe('masks', () => {
-  it.each<[string | null | undefined, string]>([
+  it.each<[string | number | null | undefined, string]>([
     ['110105199001011234', '101051****1234'],
     ['1234567890', '1234567890'],
     ['12345678901', '234567****8901'],
+    [12345678901, '234567****8901'],
+    [1234567890, '1234567890'],
     ['12345', '12345'],
+    [0, '0'],
     ['', ''],
     [null, ''],
     [undefined, ''],
@@ -259,8 +272,10 @@ describe('masks', () => {
     expect(qkcardno(text)).toBe(expected);
   });
 
-  it.each<[string | null | undefined, string]>([
+  it.each<[string | number | null | undefined, string]>([
     ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    [Number.NaN, ''],
     ['', ''],
     [null, ''],
     [undefined, ''],
@@ -277,12 +292,15 @@ describe('qknonestr', () => {
     expect(NONCE_ALPHABET).not.toMatch(/[ILOUVglquv019]/);
   });
 
-  it.each<[number | undefined, number]>([
+  it.each<[number | string | undefined, number]>([
     [undefined, 32],
     [0, 32],
     [32, 32],
     [8, 8],
     [100, 100],
+    ['8', 8],
+    ['0', 32],
+    ['', 32],
   ])('qknonestr(%j) has %j characters of the alphabet', (length, expected) => {
     const text = qknonestr(length);
     expect(text).toHaveLength(expected);
@@ -305,8 +323,8 @@ describe('qknonestr', () => {
     expect(qknonestr(6)).toBe(a[0] + a[47] + a[0] + a[47] + a[1] + a[0]);
   });
 
-  it('refuses a negative length', () => {
-    expect(() => qknonestr(-1)).toThrow(RangeError);
+  it.each<[number | string]>([[-1], ['-1'], ['eight'], [2.5]])('refuses a length that is not a whole number: %j', (length) => {
+    expect(() => qknonestr(length)).toThrow(RangeError);
   });
 });
 

@@ -7,6 +7,23 @@ export const NONCE_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 /** A money or count text, or the number 0 for an empty value. */
 export type FixedText = string | 0;
 
+/** A number as the service sends it: a number or a numeric text. */
+export type NumberLike = number | string;
+
+// A count argument given as a number or a numeric text; `fallback` when missing or empty, NaN when not numeric.
+function countArg(value: NumberLike | null | undefined, fallback: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'number') return value;
+  const text = value.trim();
+  return text === '' ? fallback : Number(text);
+}
+
+// A text argument that may come as a number; "" for a missing one.
+function textArg(value: NumberLike | null | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Money
 
@@ -71,18 +88,20 @@ function formatDecimal(dec: Decimal, places: number): string {
 }
 
 /**
- * The value written with `digits` decimals (rounded on its decimal text, an exact half away from zero).
+ * The value written with `digits` decimals (rounded on its decimal text, an exact half away from zero); both may
+ * be numbers or numeric texts.
  * A missing value, an empty text or the number 0 gives the number 0; the text "0" gives "0.00".
  * A value with no leading number (null, a word, NaN, an object) also gives the number 0, never NaN text.
  * A negative amount that rounds to zero is written without its sign.
  */
-export function numberFixed(value?: unknown, digits = 2): FixedText {
+export function numberFixed(value?: unknown, digits: NumberLike = 2): FixedText {
   if (value === undefined || value === '' || value === 0) return 0;
-  if (!Number.isInteger(digits) || digits < 0 || digits > 100) {
-    throw new RangeError(`numberFixed: digits must be a whole number from 0 to 100, got ${digits}`);
+  const places = countArg(digits, 2);
+  if (!Number.isInteger(places) || places < 0 || places > 100) {
+    throw new RangeError(`numberFixed: digits must be a whole number from 0 to 100, got ${String(digits)}`);
   }
   const dec = toDecimal(value);
-  return dec ? formatDecimal(dec, digits) : 0;
+  return dec ? formatDecimal(dec, places) : 0;
 }
 
 /** The integer part of the two-decimal form: 12.5 gives "12"; 0 for an empty or non-numeric value. */
@@ -236,24 +255,26 @@ export function datediff(a: string, b: string): string {
 // ---------------------------------------------------------------------------------------------------------------
 // Masks and the nonce
 
-/** Identity-card mask: characters 2 to 7, "****", the last four; 10 characters or fewer unchanged. */
-export function qkcardno(text?: string | null): string {
-  if (text === undefined || text === null) return '';
+/** Identity-card mask: characters 2 to 7, "****", the last four; 10 characters or fewer unchanged; a number as its text. */
+export function qkcardno(value?: NumberLike | null): string {
+  const text = textArg(value);
   if (text.length <= 10) return text;
   return `${text.slice(1, 7)}****${text.slice(-4)}`;
 }
 
-/** Phone mask: the first three characters, "****", the last four; "" for a missing or empty text. */
-export function mobileFormatter(text?: string | null): string {
+/** Phone mask: the first three characters, "****", the last four; "" for a missing or empty text; a number as its text. */
+export function mobileFormatter(value?: NumberLike | null): string {
+  const text = textArg(value);
   if (!text) return '';
   return `${text.slice(0, 3)}****${text.slice(-4)}`;
 }
 
-/** Random text of `length` characters (32 when omitted or 0), each drawn uniformly from NONCE_ALPHABET. */
-export function qknonestr(length = 32): string {
-  const n = length || 32;
+/** Random text of `length` characters (a number or numeric text; 32 when omitted, empty or 0), drawn uniformly from NONCE_ALPHABET. */
+export function qknonestr(length: NumberLike = 32): string {
+  const asked = countArg(length, 32);
+  const n = asked === 0 ? 32 : asked;
   if (!Number.isInteger(n) || n < 0) {
-    throw new RangeError(`qknonestr: length must be a whole number, got ${length}`);
+    throw new RangeError(`qknonestr: length must be a whole number, got ${String(length)}`);
   }
   const size = NONCE_ALPHABET.length;
   const limit = 256 - (256 % size); // bytes at or above this would favour the first characters
