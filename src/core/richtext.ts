@@ -1,6 +1,7 @@
 // Rich text from the service: sanitised with an allow-list, then each picture address is moved
 // under the picture base URL.
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'dompurify';
+import { domWindow } from '@/kit/dom';
 
 /** Relative picture prefixes the service writes, in the order they are replaced. */
 export const PICTURE_PREFIXES = ['https:///uploads/', '../../../uploads/', '../../uploads/', '../uploads/'] as const;
@@ -90,7 +91,7 @@ export interface SanitizeOptions {
 
 /** Sanitised HTML, safe for v-html; empty when no working DOM is at hand. */
 export function sanitizeHtml(html: unknown, o: SanitizeOptions): string {
-  const win = o.window ?? (typeof window === 'undefined' ? undefined : (window as unknown as WindowLike));
+  const win = o.window ?? (domWindow() as unknown as WindowLike | undefined);
   if (!win || html === undefined || html === null || html === '') return '';
   const s = sanitizerFor(win);
   if (!s?.works) return '';
