@@ -117,7 +117,12 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   });
   const push = createPush(storage, layers);
   const device = createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId);
-  const signin = createBrowserSignIn({ layers, system: () => device.system(), dev: __KIT_DEV__ });
+  const signin = createBrowserSignIn({
+    layers,
+    system: () => device.system(),
+    // Stand-in sheets in development and test builds only: a production build drops the import.
+    sheets: __KIT_DEV__ ? () => import('./standin-sheets') : null,
+  });
   const kit: Kit = installKit({
     nav: stack,
     storage,

@@ -4,6 +4,8 @@ import type { SheetRequest } from './nav/layers';
 import { createBrowserApps, createBrowserSignIn } from './signin';
 import { WECHAT_APP } from '@/core/members';
 
+const SHEETS = () => import('./standin-sheets');
+
 function sheet(answer: number) {
   const asked: SheetRequest[] = [];
   return { asked, layers: { ask: async (r: SheetRequest) => (asked.push(r), answer) } };
@@ -15,7 +17,7 @@ describe('browser sign-in in development and test builds', () => {
     [1, { ok: true, openid: 'wx-open-new-r1', unionid: 'wx-union-new-r1' }],
   ])('WeChat sheet choice %i gives the identity %o', async (choice, identity) => {
     const { asked, layers } = sheet(choice);
-    const { wechat } = createBrowserSignIn({ layers, system: () => 'android', dev: true, random: () => 'r1' });
+    const { wechat } = createBrowserSignIn({ layers, system: () => 'android', sheets: SHEETS, random: () => 'r1' });
     expect((await wechat.login()).ok).toBe(true);
     expect(await wechat.userInfo()).toMatchObject(identity);
     expect(asked).toHaveLength(1);
@@ -24,7 +26,7 @@ describe('browser sign-in in development and test builds', () => {
 
   it.each([2, -1])('WeChat sheet answer %i is a cancel, and no user info follows', async (answer) => {
     const { layers } = sheet(answer);
-    const { wechat } = createBrowserSignIn({ layers, system: () => 'android', dev: true });
+    const { wechat } = createBrowserSignIn({ layers, system: () => 'android', sheets: SHEETS });
     expect(await wechat.login()).toEqual({ ok: false });
     expect(await wechat.userInfo()).toEqual({ ok: false });
   });
@@ -36,7 +38,7 @@ describe('browser sign-in in development and test builds', () => {
     [-1, { ok: false }],
   ])('Apple sheet choice %i gives %o', async (choice, result) => {
     const { layers } = sheet(choice);
-    const { apple } = createBrowserSignIn({ layers, system: () => 'ios', dev: true, random: () => 'r2' });
+    const { apple } = createBrowserSignIn({ layers, system: () => 'ios', sheets: SHEETS, random: () => 'r2' });
     expect(await apple.login('email')).toMatchObject(result);
   });
 
@@ -44,7 +46,7 @@ describe('browser sign-in in development and test builds', () => {
     ['ios', true],
     ['android', false],
   ] as const)('Apple sign-in is offered on %s: %s', (system, offered) => {
-    const { apple } = createBrowserSignIn({ layers: sheet(0).layers, system: () => system, dev: true });
+    const { apple } = createBrowserSignIn({ layers: sheet(0).layers, system: () => system, sheets: SHEETS });
     expect(apple.available()).toBe(offered);
   });
 });
@@ -53,7 +55,7 @@ describe('browser sign-in in a production build', () => {
   it('reports WeChat and Apple as not available with one console line each, and shows no sheet', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { asked, layers } = sheet(0);
-    const { wechat, apple } = createBrowserSignIn({ layers, system: () => 'ios', dev: false });
+    const { wechat, apple } = createBrowserSignIn({ layers, system: () => 'ios', sheets: null });
     expect(await wechat.login()).toEqual({ ok: false });
     expect(await apple.login('email')).toEqual({ ok: false });
     expect(asked).toHaveLength(0);
