@@ -15,7 +15,7 @@ const SERVICE = 'pages/shop/customerservice/customerservice';
 const ABOUT = 'pages/shop/about/about';
 const PICTURES = join(process.cwd(), 'standin/data/uploads/doc');
 
-const documents = JSON.parse(readFileSync(join(process.cwd(), 'standin/data/documents.json'), 'utf8')) as Record<string, { name: string; div: string }>;
+const documents = JSON.parse(readFileSync(join(process.cwd(), 'standin/info/documents.json'), 'utf8')) as Record<string, { name: string; div: string }>;
 
 let app: AppServer;
 let browser: Browser;

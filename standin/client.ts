@@ -1,5 +1,9 @@
 // A typed client of the stand-in's test control, for browser tests and scripts.
-import type { AnswerOverride, AppSwitches, StateSnapshot } from './types.ts';
+import type { AnswerOverride } from './core/control.ts';
+import type { AppSwitches } from './info/types.ts';
+import type { StateSnapshot } from './server.ts';
+
+export type { StateSnapshot };
 
 export interface StandinClient {
   /** Sets the answer of an operation; the newest override of a fun applies first. */

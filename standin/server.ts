@@ -1,19 +1,87 @@
-// The stand-in shop service: a Connect-style handler that answers the service endpoint, the pictures and the test
-// control, and passes every other request on.
+// The stand-in shop service: a Connect-style handler that answers the service endpoint, the pages of the areas and
+// the test control, and passes every other request on. The areas are composed here, one line each.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { checkEnvelope, MSG_ILLEGAL } from './envelope.ts';
-import { parseOverride, setSwitches, snapshot, takeOverride } from './control.ts';
-import { serveChat, servePicture } from './files.ts';
-import { defaultSwitches, fixtures } from './fixtures.ts';
-import { mediaType, readBody, requestHost, send, sendJson } from './http.ts';
-import { infoOperations } from './ops/info.ts';
-import { memberOperations } from './ops/members.ts';
-import type { Operations } from './ops/op.ts';
-import type { AnswerOverride, JsonObject, JsonValue, Reply, StandinState } from './types.ts';
-import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './upload.ts';
+import type { Fun } from '@/records/ops';
+import type { Area, Control, Operation, SliceOf, SnapshotOf } from './core/area.ts';
+import { controlArea, takeOverride, type AnswerOverride } from './core/control.ts';
+import { checkEnvelope, MSG_ILLEGAL } from './core/envelope.ts';
+import { mediaType, readBody, requestHost, send, sendJson } from './core/http.ts';
+import { isObject, type JsonValue } from './core/json.ts';
+import { readParams } from './core/params.ts';
+import { fail, type Reply } from './core/reply.ts';
+import { infoArea } from './info/area.ts';
+import { memberOfToken, membersArea } from './members/area.ts';
+import { picturesArea } from './pictures/area.ts';
+import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
+
+/** Every area of the stand-in by the name of its state slice. */
+const areas = {
+  control: controlArea,
+  members: membersArea,
+  info: infoArea,
+  pictures: picturesArea,
+};
+
+type Areas = typeof areas;
+type AreaName = keyof Areas;
+/** The whole state: one slice per area. */
+export type StandinState = { [K in AreaName]: SliceOf<Areas[K]> };
+type Union<K extends AreaName> = K extends AreaName ? SnapshotOf<Areas[K]> : never;
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
+/** GET /__standin/state: the fields of every area's snapshot side by side. */
+export type StateSnapshot = Intersection<Union<AreaName>>;
 
 export const ENDPOINT = '/index.php/api/shop/quiloopt';
 const MAX_JSON_BODY = 1024 * 1024;
+/** Control paths the server answers itself. */
+const SERVER_CONTROLS = ['state', 'reset'];
+
+// Areas typed loosely once, to be walked alike.
+type AnyArea = Area<unknown, object>;
+const areaList = Object.entries(areas) as [AreaName, AnyArea][];
+
+function composeOperations(): Map<string, Operation<Fun>> {
+  const operations = new Map<string, Operation<Fun>>();
+  for (const [name, area] of areaList) {
+    for (const [fun, op] of Object.entries(area.operations ?? {})) {
+      if (operations.has(fun)) throw new Error(`stand-in: ${fun} is answered by two areas (again by ${name})`);
+      operations.set(fun, op as Operation<Fun>);
+    }
+  }
+  return operations;
+}
+
+function composeControls(): Map<string, { name: AreaName; run: Control<unknown> }> {
+  const controls = new Map<string, { name: AreaName; run: Control<unknown> }>();
+  for (const [name, area] of areaList) {
+    for (const [path, run] of Object.entries(area.controls ?? {})) {
+      if (controls.has(path) || SERVER_CONTROLS.includes(path)) throw new Error(`stand-in: control ${path} is taken`);
+      controls.set(path, { name, run });
+    }
+  }
+  return controls;
+}
+
+const operations = composeOperations();
+const controls = composeControls();
+
+export function freshState(): StandinState {
+  const state: Partial<Record<AreaName, unknown>> = {};
+  for (const [name, area] of areaList) state[name] = area.fresh();
+  return state as StandinState;
+}
+
+export function snapshot(state: StandinState, now: number): StateSnapshot {
+  const all: Record<string, unknown> = {};
+  for (const [name, area] of areaList) {
+    const part = area.snapshot?.(state[name], now) ?? {};
+    for (const [field, value] of Object.entries(part)) {
+      if (Object.hasOwn(all, field)) throw new Error(`stand-in: snapshot field ${field} is given by two areas`);
+      all[field] = value;
+    }
+  }
+  return all as unknown as StateSnapshot;
+}
 
 export interface StandinOptions {
   /** Tenant code; default: env STANDIN_NETCODE, else "zqv". */
@@ -26,26 +94,9 @@ export interface StandinOptions {
 
 export interface Standin {
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
-  /** Back to the fixture data: members, sessions, codes, suggestions, uploads, switches and overrides. */
+  /** Back to a fresh state of every area: fixture data, no sessions, uploads or overrides. */
   reset(): void;
   readonly state: StandinState;
-}
-
-const operations: Operations = { ...infoOperations, ...memberOperations };
-
-export function freshState(): StandinState {
-  const members = fixtures().members.map((m) => ({ ...m, record: { ...m.record } }));
-  return {
-    switches: defaultSwitches(),
-    members,
-    sessions: new Map(),
-    sms: new Map(),
-    verified: new Map(),
-    suggestions: [],
-    uploads: new Map(),
-    overrides: [],
-    nextMemberId: Math.max(0, ...members.map((m) => m.record.id)) + 1,
-  };
 }
 
 /** fun as it may stand in a log line. */
@@ -58,10 +109,6 @@ function logRs(rs: unknown): string {
   return (JSON.stringify(rs) ?? 'none').slice(0, 20);
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -72,7 +119,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
   let state = freshState();
 
-  const memberOfToken = (token: string) => state.sessions.get(token);
+  const memguidOfToken = (token: string) => state.members.sessions.get(token);
 
   function answer(res: ServerResponse, fun: string, reply: Reply, note = ''): void {
     log(`${fun} rs=${logRs(reply.rs)}${note ? ` ${note}` : ''}`);
@@ -104,47 +151,41 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const type = mediaType(req);
     if (type === 'multipart/form-data') return upload(req, res);
     const body = await readBody(req, MAX_JSON_BODY);
-    if (type !== 'application/json') return answer(res, '?', { rs: 1, msg: MSG_ILLEGAL, value: '' }, 'refused: not JSON');
-    if (body.tooLarge) return answer(res, '?', { rs: 1, msg: '请求数据过大', value: '' }, 'refused: body too large');
+    if (type !== 'application/json') return answer(res, '?', fail(MSG_ILLEGAL), 'refused: not JSON');
+    if (body.tooLarge) return answer(res, '?', fail('请求数据过大'), 'refused: body too large');
     let params: unknown;
     try {
       params = JSON.parse(body.data.toString('utf8'));
     } catch {
       params = undefined;
     }
-    if (!isObject(params)) return answer(res, '?', { rs: 1, msg: MSG_ILLEGAL, value: '' }, 'refused: not an object');
+    if (!isObject(params)) return answer(res, '?', fail(MSG_ILLEGAL), 'refused: not an object');
     const fun = logName(params.fun);
-    const verdict = checkEnvelope(params, { netcode, netpass, memberOfToken });
-    if (!verdict.ok) return answer(res, fun, { rs: 1, msg: verdict.msg, value: '' }, `refused: ${verdict.reason}`);
+    const verdict = checkEnvelope(params, { netcode, netpass, memberOfToken: memguidOfToken });
+    if (!verdict.ok) return answer(res, fun, fail(verdict.msg), `refused: ${verdict.reason}`);
 
-    const override = takeOverride(state, String(params.fun));
+    const override = takeOverride(state.control, String(params.fun));
     if (override && (await applyOverride(override, fun, req, res))) return;
 
-    const op = Object.hasOwn(operations, String(params.fun)) ? operations[String(params.fun)] : undefined;
-    if (!op) return answer(res, fun, { rs: 1, msg: '未知操作', value: '' });
-    const token = typeof params.token === 'string' ? params.token : '';
-    const memguid = token === '' ? undefined : memberOfToken(token);
-    const member = memguid === undefined ? undefined : state.members.find((m) => m.record.memguid === memguid);
-    if (op.member && !member) return answer(res, fun, { rs: -2, msg: '请先登录', value: '' });
-    answer(res, fun, op.run({ state, params, member, now: Date.now(), log }));
+    const op = operations.get(String(params.fun));
+    if (!op) return answer(res, fun, fail('未知操作'));
+    const member = memberOfToken(state.members, typeof params.token === 'string' ? params.token : '');
+    if (op.member && !member) return answer(res, fun, fail('请先登录', -2));
+    answer(res, fun, op.run({ state, params: readParams(params), member, now: Date.now(), log }));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse) {
     const body = await readBody(req, MAX_UPLOAD_BODY);
-    if (body.tooLarge) return answer(res, 'upimg', { rs: 1, msg: MSG_TOO_LARGE, value: '' }, 'refused: too large');
+    if (body.tooLarge) return answer(res, 'upimg', fail(MSG_TOO_LARGE), 'refused: too large');
     const form = await parseForm(req, body.data);
-    if (!form) return answer(res, '?', { rs: 1, msg: MSG_ILLEGAL, value: '' }, 'refused: unreadable form');
+    if (!form) return answer(res, '?', fail(MSG_ILLEGAL), 'refused: unreadable form');
     const fun = logName(form.fields.fun);
-    if (form.fields.netcode !== netcode) {
-      return answer(res, fun, { rs: 1, msg: MSG_ILLEGAL, value: '' }, 'refused: tenant code mismatch');
-    }
-    if (form.fields.netpass !== netpass) {
-      return answer(res, fun, { rs: 1, msg: MSG_ILLEGAL, value: '' }, 'refused: access password mismatch');
-    }
-    if (form.fields.fun !== 'upimg') return answer(res, fun, { rs: 1, msg: '未知操作', value: '' });
-    const override = takeOverride(state, 'upimg');
+    if (form.fields.netcode !== netcode) return answer(res, fun, fail(MSG_ILLEGAL), 'refused: tenant code mismatch');
+    if (form.fields.netpass !== netpass) return answer(res, fun, fail(MSG_ILLEGAL), 'refused: access password mismatch');
+    if (form.fields.fun !== 'upimg') return answer(res, fun, fail('未知操作'));
+    const override = takeOverride(state.control, 'upimg');
     if (override && (await applyOverride(override, fun, req, res))) return;
-    answer(res, fun, storePicture(state, form.file, requestHost(req)));
+    answer(res, fun, storePicture(state.pictures, form.file, requestHost(req)));
   }
 
   async function control(path: string, req: IncomingMessage, res: ServerResponse) {
@@ -163,42 +204,29 @@ export function createStandin(options: StandinOptions = {}): Standin {
         return sendJson(res, { ok: false, error: 'body is not JSON' }, 400);
       }
     }
-    switch (path) {
-      case 'answer': {
-        const override = parseOverride(body);
-        if (typeof override === 'string') return sendJson(res, { ok: false, error: override }, 400);
-        state.overrides.push(override);
-        return sendJson(res, { ok: true });
-      }
-      case 'clear':
-        state.overrides = [];
-        return sendJson(res, { ok: true });
-      case 'reset':
-        state = freshState();
-        return sendJson(res, { ok: true });
-      case 'appconfig': {
-        const error = setSwitches(state, body);
-        return error ? sendJson(res, { ok: false, error }, 400) : sendJson(res, { ok: true, switches: state.switches });
-      }
-      default:
-        return sendJson(res, { ok: false, error: 'unknown control' }, 404);
+    if (path === 'reset') {
+      state = freshState();
+      return sendJson(res, { ok: true });
     }
+    const found = controls.get(path);
+    if (!found) return sendJson(res, { ok: false, error: 'unknown control' }, 404);
+    const outcome = found.run(state[found.name], body);
+    if (typeof outcome === 'string') return sendJson(res, { ok: false, error: outcome }, 400);
+    sendJson(res, { ok: true, ...outcome });
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, next?: () => void) {
     const path = (req.url ?? '/').split('?')[0];
     const method = req.method ?? 'GET';
-    const read = method === 'GET' || method === 'HEAD';
     if (path === ENDPOINT) {
-      if (method !== 'POST') return sendJson(res, { rs: 1, msg: MSG_ILLEGAL, value: '' }, 405);
+      if (method !== 'POST') return sendJson(res, fail(MSG_ILLEGAL), 405);
       return endpoint(req, res);
     }
     if (path.startsWith('/__standin/')) return control(path.slice('/__standin/'.length), req, res);
-    if (path.startsWith('/uploads/')) {
-      if (!read) return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed');
-      return servePicture(state, path.slice('/uploads/'.length), res, method === 'HEAD');
+    const read = method === 'GET' || method === 'HEAD';
+    for (const [, area] of areaList) {
+      if (area.serve && (await area.serve({ path, read, req, res, head: method === 'HEAD', state }))) return;
     }
-    if (path === '/standin-chat.html' && read) return serveChat(res, method === 'HEAD');
     if (next) return next();
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');
   }

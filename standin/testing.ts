@@ -1,29 +1,20 @@
 // Test helpers: a stand-in on an ephemeral port of 127.0.0.1, and envelopes signed the way the app signs them.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createHash, randomInt } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createStandin, type Standin } from './server.ts';
-import type { JsonObject, JsonValue, Reply } from './types.ts';
+import { dateTimeText } from './core/datetime.ts';
+import type { JsonObject, JsonValue } from './core/json.ts';
+import { nonce } from './core/nonce.ts';
+import type { Reply } from './core/reply.ts';
+import { createStandin, ENDPOINT, type Standin } from './server.ts';
+
+export { nonce };
 
 export const NETCODE = 'zqv';
 /** Tests run the stand-in with a password of their own, given as an option. */
 export const NETPASS = 'tst9q4';
-export const ENDPOINT_PATH = '/index.php/api/shop/quiloopt';
-
-const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
-
-export function nonce(length = 32): string {
-  return Array.from({ length }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
-}
-
-export function timestamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
+export const ENDPOINT_PATH = ENDPOINT;
 
 export interface EnvelopeOptions {
   /** Member key of the store; null leaves it out (after a logout); ignored for "loginin". */
@@ -45,7 +36,7 @@ export function envelope(fun: string, params: JsonObject = {}, o: EnvelopeOption
   signed.nonestr = o.nonestr ?? nonce();
   signed.netcode = o.netcode ?? NETCODE;
   signed.netpass = o.netpass ?? NETPASS;
-  signed.timestamp = o.timestamp ?? timestamp();
+  signed.timestamp = o.timestamp ?? dateTimeText();
   const token = o.token === undefined ? '' : o.token;
   if (token !== null) signed.token = token;
   signed.version = o.version ?? '1.2.5';

@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, type Rgba } from '../png.ts';
+import { encodePng, type Rgba } from '../pictures/png.ts';
 
 const root = fileURLToPath(new URL('../data/uploads/', import.meta.url));
 

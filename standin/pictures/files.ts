@@ -1,10 +1,10 @@
-// Pictures under /uploads/ (fixture files and uploaded ones) and the stand-in chat page.
+// Pictures under /uploads/: the fixture files of every area and the uploaded ones.
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
-import { dataDir, uploadsDir } from './fixtures.ts';
-import { send } from './http.ts';
-import type { StandinState } from './types.ts';
+import { uploadsDir } from '../core/data.ts';
+import { send } from '../core/http.ts';
+import type { PicturesState } from './area.ts';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -37,21 +37,16 @@ export function uploadFile(rest: string): string | undefined {
 }
 
 /** Answers GET or HEAD of /uploads/<rest>. */
-export async function servePicture(state: StandinState, rest: string, res: ServerResponse, head: boolean) {
+export async function servePicture(pictures: PicturesState, rest: string, res: ServerResponse, head: boolean) {
   const file = uploadFile(rest);
   if (!file) return send(res, 400, 'text/plain; charset=utf-8', 'Bad path', head);
   const uploaded = UPLOADED.exec(decodeURIComponent(rest));
   if (uploaded) {
-    const picture = state.uploads.get(uploaded[1]);
+    const picture = pictures.uploads.get(uploaded[1]);
     return picture ? send(res, 200, picture.type, picture.data, head) : notFound(res, head);
   }
   const type = TYPES[extname(file).toLowerCase()];
   const info = await stat(file).catch(() => undefined);
   if (!type || !info?.isFile()) return notFound(res, head);
   send(res, 200, type, await readFile(file), head);
-}
-
-/** Answers GET or HEAD of /standin-chat.html. */
-export async function serveChat(res: ServerResponse, head: boolean) {
-  send(res, 200, 'text/html; charset=utf-8', await readFile(dataDir + 'standin-chat.html'), head);
 }

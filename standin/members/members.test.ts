@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { loginAs, type Running, withStandin } from './testing.ts';
-import type { JsonObject, MemberRecord } from './types.ts';
+import { loginAs, type Running, withStandin } from '../testing.ts';
+import type { JsonObject } from '../core/json.ts';
+import type { MemberRecord } from './types.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -16,7 +17,7 @@ const login = (fields: JsonObject) =>
   run.call('loginin', { mobile: '', pass: '', valcode: '', flag: '', mode: 0, openid: '', unionid: '', ...fields });
 /** Moves the last SMS send of a mobile back by ms, as if that time had passed. */
 const ageSms = (mobile: string, ms: number) => {
-  const sent = run.standin.state.sms.get(mobile);
+  const sent = run.standin.state.members.sms.get(mobile);
   if (sent) sent.sentAt -= ms;
 };
 
@@ -55,7 +56,7 @@ describe('loginin', () => {
     const value = reply.value as MemberRecord;
     expect(Object.keys(value)).not.toContain('loginPassword');
     expect(JSON.stringify(reply)).not.toMatch(/pass100|135790/);
-    expect(run.standin.state.sessions.get(String(reply.token))).toBe(value.memguid);
+    expect(run.standin.state.members.sessions.get(String(reply.token))).toBe(value.memguid);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -132,7 +133,7 @@ describe('memreg', () => {
     await sendsms(NEW);
     await sendsms(M1);
     expect(await reg(fields)).toEqual({ rs: 1, msg, value: '' });
-    expect(run.standin.state.members).toHaveLength(3);
+    expect(run.standin.state.members.list).toHaveLength(3);
   });
 });
 
@@ -154,7 +155,7 @@ describe('editmeminfo', () => {
   it('changes the pay password without ever answering it', async () => {
     await verify();
     expect((await edit('paypasswordbymobile', '975310')).rs).toBe(0);
-    expect(run.standin.state.members[0].payPassword).toBe('975310');
+    expect(run.standin.state.members.list[0].payPassword).toBe('975310');
     expect(JSON.stringify((await run.control('state')).json)).not.toContain('975310');
   });
 
@@ -169,7 +170,7 @@ describe('editmeminfo', () => {
       'a verification older than 10 minutes',
       async () => {
         await verify();
-        run.standin.state.verified.set(M1, Date.now() - 10 * 60_000 - 1000);
+        run.standin.state.members.verified.set(M1, Date.now() - 10 * 60_000 - 1000);
       },
       'passwordbymobile',
       'newpass9',
@@ -182,7 +183,7 @@ describe('editmeminfo', () => {
   ])('refuses %s', async (_name, before, act, value, msg) => {
     await before();
     expect(await edit(act, value)).toEqual({ rs: 1, msg, value: '' });
-    expect(run.standin.state.members[0]).toMatchObject({ loginPassword: 'pass1001', payPassword: '135790' });
+    expect(run.standin.state.members.list[0]).toMatchObject({ loginPassword: 'pass1001', payPassword: '135790' });
   });
 
   it('refuses two different values', async () => {

@@ -1,7 +1,8 @@
 // The picture upload ("upimg"): a multipart form with the file under "upfile".
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import type { Reply, StandinState } from './types.ts';
+import type { Reply } from '../core/reply.ts';
+import type { PicturesState } from './area.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Room for the form fields and the multipart framing around the largest picture. */
@@ -45,13 +46,13 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | undef
 }
 
 /** Stores an uploaded picture and gives the upload reply. */
-export function storePicture(state: StandinState, file: UploadForm['file'], host: string): Reply {
+export function storePicture(pictures: PicturesState, file: UploadForm['file'], host: string): Reply {
   if (!file || file.size === 0) return { rs: 1, msg: '请选择图片', value: '' };
   if (file.size > MAX_PICTURE_BYTES) return { rs: 1, msg: MSG_TOO_LARGE, value: '' };
   const kind = pictureKind(file.data);
   if (!kind) return { rs: 1, msg: '只能上传图片文件', value: '' };
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
-  state.uploads.set(name, { name, type: kind.type, size: file.size, data: file.data });
+  pictures.uploads.set(name, { name, type: kind.type, size: file.size, data: file.data });
   const path = `uploads/u/${name}`;
   return { rs: '0', msg: '上传成功', value: path, url: `http://${host}/${path}` };
 }

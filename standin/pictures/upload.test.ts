@@ -3,10 +3,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { uploadsDir } from './fixtures.ts';
+import { uploadsDir } from '../core/data.ts';
 import { encodePng } from './png.ts';
-import { ENDPOINT_PATH, NETCODE, NETPASS, type Running, withStandin } from './testing.ts';
-import type { Reply } from './types.ts';
+import { ENDPOINT_PATH, NETCODE, NETPASS, type Running, withStandin } from '../testing.ts';
+import type { Reply } from '../core/reply.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -41,15 +41,16 @@ describe('upimg', () => {
     ]);
   });
 
-  it.each<[string, Buffer, string, string | number]>([
-    ['a picture of exactly 5 MiB', pngOfSize(LIMIT), 'image/png', '0'],
-    ['a picture one byte over 5 MiB', pngOfSize(LIMIT + 1), 'image/png', 1],
-    ['a body far over the limit', pngOfSize(LIMIT + 200_000), 'image/png', 1],
-    ['a JPEG declared as anything', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'application/octet-stream', '0'],
-    ['a text file named as a picture', Buffer.from('hello, not a picture'), 'image/png', 1],
-    ['an SVG picture (it could carry script)', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 1],
-    ['an empty file', Buffer.alloc(0), 'image/png', 1],
-  ])('answers %s with rs %s', async (_name, file, type, rs) => {
+  // Cases are named: a title must never print the file itself (a 5 MiB buffer would fill the report).
+  it.each<{ name: string; file: Buffer; type: string; rs: string | number }>([
+    { name: 'a picture of exactly 5 MiB', file: pngOfSize(LIMIT), type: 'image/png', rs: '0' },
+    { name: 'a picture one byte over 5 MiB', file: pngOfSize(LIMIT + 1), type: 'image/png', rs: 1 },
+    { name: 'a body far over the limit', file: pngOfSize(LIMIT + 200_000), type: 'image/png', rs: 1 },
+    { name: 'a JPEG declared as anything', file: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), type: 'application/octet-stream', rs: '0' },
+    { name: 'a text file named as a picture', file: Buffer.from('hello, not a picture'), type: 'image/png', rs: 1 },
+    { name: 'an SVG picture (it could carry script)', file: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), type: 'image/svg+xml', rs: 1 },
+    { name: 'an empty file', file: Buffer.alloc(0), type: 'image/png', rs: 1 },
+  ])('answers $name with rs $rs', async ({ file, type, rs }) => {
     const reply = await upload(file, {}, type);
     expect(reply.rs).toBe(rs);
     if (rs === 1) expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
@@ -62,7 +63,7 @@ describe('upimg', () => {
     [{ fun: 'upfile' }, '未知操作'],
   ])('refuses the form fields %j', async (fields, msg) => {
     expect(await upload(png, fields)).toEqual({ rs: 1, msg, value: '' });
-    expect(run.standin.state.uploads.size).toBe(0);
+    expect(run.standin.state.pictures.uploads.size).toBe(0);
   });
 
   it('applies an override of upimg', async () => {
@@ -75,7 +76,7 @@ describe('pictures and pages', () => {
   it('serves a fixture picture and the chat page, and passes other paths on', async () => {
     const head = await run.rawGet('/uploads/head1.png');
     expect(head).toMatchObject({ status: 200, type: 'image/png' });
-    expect(head.body.equals(readFileSync(new URL('./data/uploads/head1.png', import.meta.url)))).toBe(true);
+    expect(head.body.equals(readFileSync(new URL('../data/uploads/head1.png', import.meta.url)))).toBe(true);
     expect((await run.rawGet('/uploads/study/s2.svg')).type).toBe('image/svg+xml');
     expect((await run.rawGet('/standin-chat.html')).type).toContain('text/html');
     expect((await run.rawGet('/uploads/nosuch.png')).status).toBe(404);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standinClient } from './client.ts';
-import { envelope, ENDPOINT_PATH, type Running, withStandin } from './testing.ts';
-import type { JsonObject } from './types.ts';
+import { standinClient } from '../client.ts';
+import { envelope, ENDPOINT_PATH, type Running, withStandin } from '../testing.ts';
+import type { JsonObject } from './json.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -82,7 +82,7 @@ describe('answer overrides', () => {
     ['drop false', { fun: 'appconfig', drop: false }],
   ])('refuses an override with %s', async (_name, body) => {
     expect((await answer(body)).status).toBe(400);
-    expect(run.standin.state.overrides).toEqual([]);
+    expect(run.standin.state.control.overrides).toEqual([]);
   });
 });
 

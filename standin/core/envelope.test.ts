@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelope, loginAs, NETPASS, nonce, type EnvelopeOptions, type Running, withStandin } from './testing.ts';
-import type { JsonObject } from './types.ts';
+import { envelope, loginAs, NETPASS, nonce, type EnvelopeOptions, type Running, withStandin } from '../testing.ts';
+import { md5Hex, signedText } from './envelope.ts';
+import type { JsonObject } from './json.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -69,18 +70,40 @@ describe('sign check', () => {
     expect(run.logs[0]).not.toMatch(/wrong1|tst9q4/);
   });
 
-  it('accepts a member key replaced by a parameter, signed over the own key, "" or none', async () => {
+  it('accepts a member key replaced by a parameter when the sign covers the own key', async () => {
     const { token, memguid } = await loginAs(run, '13800000001', 'pass1001');
     const buyer = { memguid: '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002' };
-    for (const signedOver of [memguid, '', null]) {
-      expect((await run.call('cartnum', buyer, { memguid: signedOver, token })).rs).toBe(0);
-    }
+    expect((await run.call('cartnum', buyer, { memguid, token })).rs).toBe(0);
+  });
+});
+
+describe('the member key pinned to the token', () => {
+  const OTHER = '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002';
+  it.each<[string, string | null]>([
+    ['another member\'s key', OTHER],
+    ['an empty key', ''],
+    ['no key', null],
+  ])('refuses an operation signed with a token and %s', async (_name, signedOver) => {
+    const { token } = await loginAs(run, '13800000001', 'pass1001');
+    const body = envelope('cartnum', { memguid: OTHER }, { memguid: signedOver, token });
+    expect(await run.post(body)).toEqual({ rs: 1, msg: '签名错误', value: '' });
+    expect(run.logs.at(-1)).toBe('cartnum rs=1 refused: sign mismatch');
   });
 
-  it('refuses a replaced member key when the sign covers some other key', async () => {
-    const { token } = await loginAs(run, '13800000001', 'pass1001');
-    const body = envelope('cartnum', { memguid: 'buyer-key' }, { memguid: 'someone-else', token });
-    expect((await run.post(body)).msg).toBe('签名错误');
+  it.each([
+    ['an empty key', ''],
+    ['a member key', '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001'],
+  ])('refuses "loginin" signed with %s', async (_name, memguid) => {
+    const body = envelope('loginin', { logintype: 'weixin', openid: 'wx-open-1001' });
+    body.sign = md5Hex(signedText({ ...body, memguid }));
+    expect(await run.post(body)).toEqual({ rs: 1, msg: '签名错误', value: '' });
+    expect(run.standin.state.members.sessions.size).toBe(0);
+  });
+
+  it('still answers rs -2 to a token it does not know, whatever key the sign covers', async () => {
+    const token = 'f00dfeedf00dfeedf00dfeedf00dfeed';
+    expect((await run.call('cartnum', { memguid: 'restored-member-1' }, { memguid: 'restored-member-1', token })).rs).toBe(-2);
+    expect((await run.call('appconfig', {}, { memguid: 'restored-member-1', token })).rs).toBe(0);
   });
 });
 
@@ -107,8 +130,8 @@ describe('after the envelope', () => {
   });
 
   it('logs one line per request with fun and rs, never the token, password or body', async () => {
-    const { token } = await loginAs(run, '13800000001', 'pass1001');
-    await run.call('cartnum', { memguid: 'x' }, { token });
+    const { token, memguid } = await loginAs(run, '13800000001', 'pass1001');
+    await run.call('cartnum', { memguid: 'x' }, { memguid, token });
     expect(run.logs).toEqual(['loginin rs=0', 'cartnum rs=0']);
     expect(run.logs.join('\n')).not.toContain(token);
   });

@@ -1,7 +1,9 @@
 // Members: SMS codes, login, registration, password resets by mobile, the cart count.
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { MemberRecord, StandinMember, StandinState } from '../types.ts';
-import { fail, ok, text, type Operations } from './op.ts';
+import type { OpTable } from '../core/area.ts';
+import { fail, ok } from '../core/reply.ts';
+import type { MembersState } from './area.ts';
+import type { MemberRecord, StandinMember } from './types.ts';
 
 export const SMS_RESEND_MS = 60_000;
 /** How long an SMS code is accepted after it was sent, and how long a verified mobile may change a password. */
@@ -14,24 +16,24 @@ export function smsCodeFor(mobile: string): string {
   return mobile.slice(-6);
 }
 
-function codeMatches(state: StandinState, mobile: string, valcode: string, now: number): boolean {
-  const sent = state.sms.get(mobile);
+function codeMatches(members: MembersState, mobile: string, valcode: string, now: number): boolean {
+  const sent = members.sms.get(mobile);
   return sent !== undefined && valcode !== '' && valcode === sent.code && now - sent.sentAt <= SMS_VALID_MS;
 }
 
-function byMobile(state: StandinState, mobile: string): StandinMember | undefined {
-  return mobile === '' ? undefined : state.members.find((m) => m.record.mobile === mobile);
+function byMobile(members: MembersState, mobile: string): StandinMember | undefined {
+  return mobile === '' ? undefined : members.list.find((m) => m.record.mobile === mobile);
 }
 
 /** Issues a login token bound to the member and gives the login reply. */
-function loggedIn(state: StandinState, member: StandinMember, msg: string) {
+function loggedIn(members: MembersState, member: StandinMember, msg: string) {
   const token = randomBytes(16).toString('hex');
-  state.sessions.set(token, member.record.memguid);
+  members.sessions.set(token, member.record.memguid);
   return ok({ ...member.record }, msg, { token });
 }
 
-function newRecord(state: StandinState, mobile: string, nickname: string, headpic: string): MemberRecord {
-  const id = state.nextMemberId++;
+function newRecord(members: MembersState, mobile: string, nickname: string, headpic: string): MemberRecord {
+  const id = members.nextId++;
   return {
     memguid: randomUUID(),
     id,
@@ -55,61 +57,61 @@ function newRecord(state: StandinState, mobile: string, nickname: string, headpi
   };
 }
 
-export const memberOperations: Operations = {
+export const memberOperations: OpTable = {
   sendsms: {
-    run({ state, params, now, log }) {
-      const mobile = text(params.mobile);
+    run({ state: { members }, params, now, log }) {
+      const mobile = params.text('mobile');
       if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
-      if (text(params.type) !== 'reguser') return fail('短信类型错误');
-      const last = state.sms.get(mobile);
+      if (params.text('type') !== 'reguser') return fail('短信类型错误');
+      const last = members.sms.get(mobile);
       if (last && now - last.sentAt < SMS_RESEND_MS) return fail('请60秒后再获取');
       const code = smsCodeFor(mobile);
-      state.sms.set(mobile, { code, sentAt: now });
+      members.sms.set(mobile, { code, sentAt: now });
       log(`SMS code for ${mobile}: ${code}`);
       return { rs: '0', msg: '验证码已发送', value: '' };
     },
   },
 
   usesms: {
-    run({ state, params, now }) {
-      const mobile = text(params.mobile);
-      if (!codeMatches(state, mobile, text(params.valcode), now)) return fail('短信验证码不正确');
-      state.verified.set(mobile, now);
+    run({ state: { members }, params, now }) {
+      const mobile = params.text('mobile');
+      if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码不正确');
+      members.verified.set(mobile, now);
       return { rs: '0', msg: '验证成功', value: '' };
     },
   },
 
   loginin: {
-    run({ state, params, now }) {
-      const mobile = text(params.mobile);
-      const openid = text(params.openid);
-      const unionid = text(params.unionid);
-      switch (text(params.logintype)) {
+    run({ state: { members }, params, now }) {
+      const mobile = params.text('mobile');
+      const openid = params.text('openid');
+      const unionid = params.text('unionid');
+      switch (params.text('logintype')) {
         case 'mobile': {
-          const loginpass = text(params.loginpass);
+          const loginpass = params.text('loginpass');
           if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
           if (loginpass === 'valcode') {
-            if (!codeMatches(state, mobile, text(params.valcode), now)) return fail('短信验证码不正确');
-            const member = byMobile(state, mobile);
-            return member ? loggedIn(state, member, '登录成功') : fail('该手机号码未注册');
+            if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码不正确');
+            const member = byMobile(members, mobile);
+            return member ? loggedIn(members, member, '登录成功') : fail('该手机号码未注册');
           }
           if (loginpass === 'password') {
-            const member = byMobile(state, mobile);
-            const pass = text(params.pass);
+            const member = byMobile(members, mobile);
+            const pass = params.text('pass');
             if (!member || member.loginPassword === '' || member.loginPassword !== pass) return fail('手机号码或密码错误');
-            return loggedIn(state, member, '登录成功');
+            return loggedIn(members, member, '登录成功');
           }
           return fail('请选择登录方式');
         }
         case 'weixin': {
-          const member = state.members.find(
+          const member = members.list.find(
             (m) => (openid !== '' && m.openid === openid) || (unionid !== '' && m.unionid === unionid),
           );
-          return member ? loggedIn(state, member, '登录成功') : fail('该微信尚未注册');
+          return member ? loggedIn(members, member, '登录成功') : fail('该微信尚未注册');
         }
         case 'ios': {
-          const member = openid === '' ? undefined : state.members.find((m) => m.appleid === openid);
-          return member ? loggedIn(state, member, '登录成功') : fail('该Apple账号尚未注册');
+          const member = openid === '' ? undefined : members.list.find((m) => m.appleid === openid);
+          return member ? loggedIn(members, member, '登录成功') : fail('该Apple账号尚未注册');
         }
         default:
           return fail('请选择登录方式');
@@ -118,27 +120,27 @@ export const memberOperations: Operations = {
   },
 
   memreg: {
-    run({ state, params, now }) {
-      const flag = text(params.flag);
-      const mobile = text(params.mobile);
-      const openid = text(params.openid);
-      const unionid = text(params.unionid);
-      const pass1 = text(params.pass1);
+    run({ state: { members }, params, now }) {
+      const flag = params.text('flag');
+      const mobile = params.text('mobile');
+      const openid = params.text('openid');
+      const unionid = params.text('unionid');
+      const pass1 = params.text('pass1');
       if ((flag === 'wx' || flag === 'ios') && mobile === '') return fail('请绑定手机号码');
       if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
-      if (byMobile(state, mobile)) return fail('该手机号码已注册');
-      if (!codeMatches(state, mobile, text(params.valcode), now)) return fail('短信验证码错误');
+      if (byMobile(members, mobile)) return fail('该手机号码已注册');
+      if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码错误');
       // A WeChat or Apple registration may come without a password; a mobile one may not.
       if (flag === '' || pass1 !== '') {
         if (pass1.length < 6 || pass1.length > 24) return fail('请输入6~24位密码');
-        if (pass1 !== text(params.pass2)) return fail('两次密码输入不一致');
+        if (pass1 !== params.text('pass2')) return fail('两次密码输入不一致');
       }
       const apple = flag === 'ios';
-      if (openid !== '' && state.members.some((m) => (apple ? m.appleid === openid : m.openid === openid))) {
+      if (openid !== '' && members.list.some((m) => (apple ? m.appleid === openid : m.openid === openid))) {
         return fail('该账号已绑定其他手机号码');
       }
       const member: StandinMember = {
-        record: newRecord(state, mobile, text(params.name), text(params.headpic)),
+        record: newRecord(members, mobile, params.text('name'), params.text('headpic')),
         loginPassword: pass1,
         payPassword: '',
         openid: apple ? '' : openid,
@@ -146,22 +148,22 @@ export const memberOperations: Operations = {
         appleid: apple ? openid : '',
         cartnum: 0,
       };
-      state.members.push(member);
-      return loggedIn(state, member, '注册成功');
+      members.list.push(member);
+      return loggedIn(members, member, '注册成功');
     },
   },
 
   editmeminfo: {
-    run({ state, params, now }) {
-      const act = text(params.act);
+    run({ state: { members }, params, now }) {
+      const act = params.text('act');
       if (act !== 'passwordbymobile' && act !== 'paypasswordbymobile') return fail('未知操作');
-      const mobile = text(params.mobile);
-      const verifiedAt = state.verified.get(mobile);
+      const mobile = params.text('mobile');
+      const verifiedAt = members.verified.get(mobile);
       if (verifiedAt === undefined || now - verifiedAt > SMS_VALID_MS) return fail('请先验证手机号码');
-      const member = byMobile(state, mobile);
+      const member = byMobile(members, mobile);
       if (!member) return fail('该手机号码未注册');
-      const value = text(params.value);
-      if (value !== text(params.value2)) return fail('两次密码输入不一致');
+      const value = params.text('value');
+      if (value !== params.text('value2')) return fail('两次密码输入不一致');
       if (act === 'paypasswordbymobile') {
         if (!/^\d{6}$/.test(value)) return fail('支付密码必须为6位数字');
         member.payPassword = value;

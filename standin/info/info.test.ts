@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { loginAs, type Running, withStandin } from './testing.ts';
-import type { JsonObject } from './types.ts';
+import { loginAs, type Running, withStandin } from '../testing.ts';
+import type { JsonObject } from '../core/json.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -113,7 +113,7 @@ describe('suggestopt, shop_ai_list, teaminfo', () => {
     [{ title: '其它建议', memo: 'x', imgs: 'a.png' }, '图片参数错误'],
   ])('refuses the suggestion %j', async (params, msg) => {
     expect(await run.call('suggestopt', params)).toEqual({ rs: 1, msg, value: '' });
-    expect(run.standin.state.suggestions).toEqual([]);
+    expect(run.standin.state.info.suggestions).toEqual([]);
   });
 
   it('answers three common questions with their answers', async () => {

@@ -1,0 +1,50 @@
+// The typed parameter reader every operation reads its request through: names are the operation's own
+// parameters in the app's operation map, values come out as the kind the operation needs.
+import type { Fun, ParamsOf } from '@/records/ops';
+import type { JsonObject, JsonValue } from './json.ts';
+
+export type ParamName<F extends Fun> = keyof ParamsOf<F> & string;
+
+export interface Params<F extends Fun = Fun> {
+  /** Whether the body holds the parameter (null counts as held). */
+  has(name: ParamName<F>): boolean;
+  /** A text as sent, a finite number written out, anything else "". */
+  text(name: ParamName<F>): string;
+  /** A whole number sent as a number or a numeric text ("-1", "3"), else the fallback. */
+  whole(name: ParamName<F>, fallback: number): number;
+  /** An id list sent as a list of ids or as a comma-separated text: the ids as texts, blanks left out. */
+  ids(name: ParamName<F>): string[];
+  /** A list as sent; the fallback when the parameter is missing; undefined when it is something else. */
+  list(name: ParamName<F>, fallback?: JsonValue[]): JsonValue[] | undefined;
+}
+
+const WHOLE = /^-?\d{1,15}$/;
+
+export function textOf(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function readParams<F extends Fun>(body: JsonObject): Params<F> {
+  const get = (name: string): JsonValue | undefined => (Object.hasOwn(body, name) ? body[name] : undefined);
+  return {
+    has: (name) => Object.hasOwn(body, name),
+    text: (name) => textOf(get(name)),
+    whole(name, fallback) {
+      const value = get(name);
+      if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback;
+      return typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : fallback;
+    },
+    ids(name) {
+      const value = get(name);
+      const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',');
+      return items.map((id) => id.trim()).filter((id) => id !== '');
+    },
+    list(name, fallback) {
+      const value = get(name);
+      if (value === undefined) return fallback;
+      return Array.isArray(value) ? value : undefined;
+    },
+  };
+}
