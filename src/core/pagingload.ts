@@ -1,0 +1,59 @@
+// The paged-list loader every list page uses: asks the list's next page through qk_request, applies
+// the answer to the list it was asked for, and leaves a refused or lost page to be asked again.
+import type { ExtraOf, Fun, ParamsOf, ValueOf } from '@/records/ops';
+import { applyFailure, applyReply, nextPage, type PagedList, type PageRule, type TotalField } from './paging';
+import { qk_request } from './request';
+
+/** Operations that page: cnt and page among the parameters, a list as the value. */
+export type PagedFun = {
+  [F in Fun]: ParamsOf<F> extends { cnt: number; page: number } ? (ValueOf<F> extends readonly unknown[] ? F : never) : never;
+}[Fun];
+
+/** A row of a paged operation's list. */
+export type RowOf<F extends Fun> = ValueOf<F> extends ReadonlyArray<infer R> ? R : never;
+
+/** The reply fields of an operation that may hold its total. */
+export type TotalOf<F extends Fun> = Extract<keyof ExtraOf<F>, TotalField>;
+
+export interface ListSource<F extends PagedFun> {
+  fun: F;
+  /** The parameters besides cnt and page. */
+  params: Omit<ParamsOf<F>, 'cnt' | 'page'>;
+  /** The reply field holding the total: cnt or count, as the operation names it. */
+  total: TotalOf<F>;
+  /** Show the loading toast (as qk_request: true when omitted). */
+  loading?: boolean;
+  rule?: PageRule;
+}
+
+/** How an ask ended: a page applied, refused, lost on the way, or dropped as stale. */
+export type PageOutcome = 'ok' | 'refused' | 'lost' | 'stale';
+
+export type AfterPage<P> = (page: P, outcome: PageOutcome) => void;
+
+/**
+ * Asks the list's next page when one remains and none is on its way; returns whether a request went out.
+ * `after` runs once the answer has been applied (or dropped).
+ */
+export function loadNextPage<F extends PagedFun, P>(page: P, list: PagedList<RowOf<F>>, source: ListSource<F>, after?: AfterPage<P>): boolean {
+  const rule = source.rule ?? {};
+  const req = nextPage(list, rule);
+  if (!req) return false;
+  // The generic spread is the operation's parameters once cnt and page are back.
+  const params = { ...source.params, cnt: req.cnt, page: req.page } as ParamsOf<F>;
+  qk_request(
+    source.fun,
+    params,
+    page,
+    (p, reply) => {
+      const applied = applyReply(list, req, reply, source.total, rule);
+      after?.(p, !applied ? 'stale' : list.status === 'error' ? 'refused' : 'ok');
+    },
+    source.loading ?? true,
+    (p) => {
+      const applied = applyFailure(list, req);
+      after?.(p, applied ? 'lost' : 'stale');
+    },
+  );
+  return true;
+}
