@@ -5,6 +5,7 @@ import { installPageContext } from '@/core/context';
 import { appTable } from '@/pages';
 import { pageLoader } from '@/shell/loader';
 import App from './App.vue';
+import './theme.css';
 
 const browser = createBrowserKit({
   table: appTable,

@@ -171,8 +171,8 @@ export const appTable: AppTable = {
   entry: 'pages/shop/startup/startup',
   pages,
   tabs,
-  tabColor: '#999999',
-  tabSelectedColor: '#ff2673',
+  tabColor: 'var(--van-text-color-2)',
+  tabSelectedColor: 'var(--van-primary-color)',
 };
 
 export const tabPaths: string[] = tabs.map((tab) => tab.path);
