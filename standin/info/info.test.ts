@@ -110,6 +110,7 @@ describe('suggestopt, shop_ai_list, teaminfo', () => {
   it.each<[JsonObject, string]>([
     [{ title: '', memo: 'x', imgs: [] }, '请选择反馈类型'],
     [{ title: '其它建议', memo: '', imgs: [] }, '请填写反馈内容'],
+    [{ title: '其它建议', memo: ' \n\u3000 ', imgs: [] }, '请填写反馈内容'],
     [{ title: '其它建议', memo: 'x', imgs: 'a.png' }, '图片参数错误'],
   ])('refuses the suggestion %j', async (params, msg) => {
     expect(await run.call('suggestopt', params)).toEqual({ rs: 1, msg, value: '' });
