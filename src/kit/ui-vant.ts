@@ -1,5 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
+import './ui-vant.css';
 import type { KitUi } from './ui';
 import { TOAST_MS } from './ui';
 
@@ -16,14 +17,16 @@ export function createVantUi(): KitUi {
         message: o.title,
         icon: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined,
         type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
-        forbidClick: !!o.mask,
+        // A message never stands in the way: taps reach the controls beneath it.
+        forbidClick: false,
         duration: o.duration ?? TOAST_MS,
         className: 'kit-toast',
       });
     },
     showLoading(o) {
       loading?.close();
-      loading = showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, className: 'kit-loading' });
+      // While a request runs, taps are held back so that nothing is sent twice.
+      loading = showLoadingToast({ message: o.title, forbidClick: true, duration: 0, className: 'kit-loading' });
     },
     hideLoading() {
       loading?.close();
@@ -36,7 +39,6 @@ export function createVantUi(): KitUi {
         confirmButtonText: o.confirmText ?? '确定',
         cancelButtonText: o.cancelText ?? '取消',
         className: 'kit-modal',
-        confirmButtonColor: '#ff2673',
       };
       // The dialog is loaded on first use, so it stays out of the start-up bundle.
       const { showConfirmDialog, showDialog } = await import('./dialog-vant');

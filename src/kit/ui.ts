@@ -5,6 +5,7 @@ export type ToastIcon = 'none' | 'success' | 'error';
 export interface ToastOptions {
   title: string;
   icon?: ToastIcon;
+  /** Asked for by some callers; a message still never blocks taps (only the loading toast does). */
   mask?: boolean;
   /** Milliseconds; 2000 by default. */
   duration?: number;
@@ -20,6 +21,7 @@ export interface ModalOptions {
 
 export interface KitUi {
   toast(o: ToastOptions): void;
+  /** Shows the loading toast; taps are blocked until hideLoading. */
   showLoading(o: { title: string; mask?: boolean }): void;
   hideLoading(): void;
   modal(o: ModalOptions): Promise<{ confirm: boolean }>;
