@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Request } from 'playwright-core';
+import { dateTimeText } from '../standin/core/datetime.ts';
 import { type AppServer, openPhone, shot, topPage, touchMove, waitForRoute, startApp, withAppAndBrowser } from './support';
 
 let app: AppServer;
@@ -10,12 +11,6 @@ withAppAndBrowser((a, b) => {
   app = a;
   browser = b;
 });
-
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 
 describe('start-up', () => {
   test('a fresh profile starts at the guide; skipping lands on the home tab; a second start skips the guide', async () => {
@@ -52,7 +47,7 @@ describe('start-up', () => {
 
   test('the first request carries a restored login, passes the sign check and routes on', async () => {
     await app.standin.appconfig({ androidautologin: true });
-    const record = { islogin: true, token: 'restored-token-1', myinfo: { memguid: 'restored-member-1', id: 1 }, tokentime: now() };
+    const record = { islogin: true, token: 'restored-token-1', myinfo: { memguid: 'restored-member-1', id: 1 }, tokentime: dateTimeText() };
     const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true, qkmem: record } });
     const first: Request = await page.waitForRequest((r) => r.url().endsWith('/quiloopt'));
     const body = JSON.parse(first.postData() ?? '{}');
