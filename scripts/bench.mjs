@@ -7,11 +7,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from './chromium.mjs';
+import { envFile, RELEASE_SETTINGS } from './release-env.mjs';
 
 const OUT = process.env.BENCH_DIST ?? 'dist';
 const BUDGET_KIB = 60;
 
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'inherit' });
+// A production build served with the stand-in: it is given the stand-in's settings (.env's values) explicitly.
+const dev = envFile(process.cwd(), '.env');
+const standinSettings = Object.fromEntries(RELEASE_SETTINGS.map((k) => [k, dev[k]]));
+execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...standinSettings } });
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'error' });
 const { port } = server.httpServer.address();
 const base = `http://127.0.0.1:${port}/`;
