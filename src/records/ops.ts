@@ -3,8 +3,9 @@
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { InfoOps } from './info';
 import type { MemberOps } from './member';
+import type { StorefrontOps } from './storefront';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
