@@ -51,6 +51,19 @@ describe('parameter reader', () => {
     expect(read.whole(anyName(name), 99)).toBe(expected);
   });
 
+  it.each<[string, number | undefined]>([
+    ['num', 12],
+    ['numText', -1],
+    ['decimal', 2.5],
+    ['decimalText', 2.5],
+    ['spaced', 3],
+    ['text', undefined],
+    ['flag', undefined],
+    ['missing', undefined],
+  ])('reads %s as the number %s', (name, expected) => {
+    expect(read.number(anyName(name))).toBe(expected);
+  });
+
   it.each<[string, string[]]>([
     ['idText', ['11', '12', '13']],
     ['idList', ['11', '12', '13']],

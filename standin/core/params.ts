@@ -12,6 +12,8 @@ export interface Params<F extends Fun = Fun> {
   text(name: ParamName<F>): string;
   /** A whole number sent as a number or a numeric text ("-1", "3"), else the fallback. */
   whole(name: ParamName<F>, fallback: number): number;
+  /** A number (amounts, prices) sent as a number or a numeric text ("12.50"), else undefined. */
+  number(name: ParamName<F>): number | undefined;
   /** An id list sent as a list of ids or as a comma-separated text: the ids as texts, blanks left out. */
   ids(name: ParamName<F>): string[];
   /** A list as sent; the fallback when the parameter is missing; undefined when it is something else. */
@@ -19,6 +21,7 @@ export interface Params<F extends Fun = Fun> {
 }
 
 const WHOLE = /^-?\d{1,15}$/;
+const DECIMAL = /^-?\d{1,15}(\.\d{1,8})?$/;
 
 export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
@@ -35,6 +38,11 @@ export function readParams<F extends Fun>(body: JsonObject): Params<F> {
       const value = get(name);
       if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback;
       return typeof value === 'string' && WHOLE.test(value.trim()) ? Number(value.trim()) : fallback;
+    },
+    number(name) {
+      const value = get(name);
+      if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+      return typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : undefined;
     },
     ids(name) {
       const value = get(name);
