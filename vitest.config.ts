@@ -12,6 +12,10 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The harness unmounts pages and checks the service script after each test.
+    setupFiles: ['src/testing/setup.ts'],
+    // A test that asserts nothing fails.
+    expect: { requireAssertions: true },
     // Vant's style imports must go through Vite.
     server: { deps: { inline: ['vant'] } },
   },

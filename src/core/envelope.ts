@@ -6,7 +6,8 @@ import type { MemberRecord } from '@/records/core';
 import { formatDateTime, qknonestr } from './quilojs';
 import type { Settings } from './settings';
 
-export type Params = Record<string, unknown>;
+/** Operation parameters: an object of named values. */
+export type Params = object;
 
 /** Lowercase hexadecimal MD5 of the UTF-8 bytes of a text. */
 export function md5(text: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupCore } from '@/testing/harness';
+import { setupCore, type ServiceReply } from '@/testing/harness';
 import { qk_dialog, qk_goto, qk_in2cartnum, qk_settabbage, qk_settask, qk_team, qkpicurl } from './members';
 import { settings } from './settings';
 
@@ -131,6 +131,24 @@ describe('qk_team', () => {
     fake.service.teaminfo = { rs: 1, msg: 'gone', value: '' };
     qk_team();
     await fake.flush();
+    expect(store.teaminfo).toEqual(leader);
+  });
+
+  it.each<[string, ServiceReply<'teaminfo'>]>([
+    ['no value', { rs: 0 }],
+    ['an empty value', { rs: '0', value: '' }],
+    ['a null value', { $body: { rs: 0, value: null } }],
+    ['a list', { $body: { rs: 0, value: [] } }],
+    ['a text', { $body: { rs: 0, value: 'L1' } }],
+  ])('rs 0 with %s keeps the previous leader', async (_n, reply) => {
+    const leader = { memguid: 'L1', name: '王团长' };
+    const { fake, store } = setupCore({ storage: { teammemguid: 'L1' }, service: { teaminfo: { rs: 0, value: leader } } });
+    qk_team();
+    await fake.flush();
+    fake.service.teaminfo = reply;
+    qk_team();
+    await fake.flush();
+    expect(fake.requests).toHaveLength(2);
     expect(store.teaminfo).toEqual(leader);
   });
 });

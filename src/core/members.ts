@@ -1,7 +1,7 @@
 // Shared members of the page context: navigation, toasts, dialogs, picture addresses, the cart
 // badge, the daily task counter, the chosen team leader and the restock cart totals.
 import { joinUrl, useKit, type QueryInput } from '@/kit';
-import type { CartGroup, Reply } from '@/records/core';
+import type { CartGroup } from '@/records/core';
 import { isOk, numValue } from './compare';
 import { getDate } from './quilojs';
 import { qk_request } from './request';
@@ -51,9 +51,9 @@ export function qk_settabbage(mode = 1): void {
     show();
     return;
   }
-  qk_request('cartnum', { memguid }, null, (_p, reply: Reply) => {
+  qk_request('cartnum', { memguid }, null, (_p, reply) => {
     if (!isOk(reply) || reply.value === undefined || reply.value === null || reply.value === '') return;
-    store.setcartnum(reply.value as number | string);
+    store.setcartnum(reply.value);
     show();
   }, false);
 }
@@ -100,8 +100,9 @@ export function qk_team(): void {
     { flag: 'wxmp', openid: store.openid, cnt: 0, page: 0, con: 0, teammemguid: store.teammemguid },
     null,
     (_p, reply) => {
-      // An error reply keeps the leader already loaded.
-      if (isOk(reply)) store.setteaminfo(reply.value);
+      // An error reply, or one without a leader record, keeps the leader already loaded.
+      const leader = reply.value;
+      if (isOk(reply) && leader && typeof leader === 'object' && !Array.isArray(leader)) store.setteaminfo(leader);
     },
     false,
   );

@@ -1,5 +1,6 @@
 // The recording fake of the platform layer: everything a page asks of the phone is written down,
-// and the service is a script (operation name → reply).
+// and the service is a script (operation name → reply). The script is strict: a request for an
+// operation it does not name fails the test.
 import { APP_VERSION, type PhoneSystem } from './device';
 import type { HttpResult, KitHttp, UploadRequest } from './http';
 import { installKit, type Kit } from './kit';
@@ -11,11 +12,43 @@ import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
 import type { PageQuery } from './types';
 
-export type ServiceReply =
-  | Record<string, unknown>
+/** One operation of a service map: its parameters, its value and the reply fields beside the value. */
+export interface ScriptEntry {
+  params: object;
+  value: unknown;
+  extra?: object;
+}
+
+/** An untyped map, for fakes made without one. */
+export type AnyOps = Record<string, ScriptEntry>;
+
+type ExtraFields<E> = E extends { extra: infer X } ? Partial<X> : unknown;
+
+/** A reply as the operation's entry types it; value may also be '', as refusals send it. */
+export type ScriptedReply<E extends ScriptEntry> = { rs?: number | string; msg?: string; value?: E['value'] | '' } & ExtraFields<E>;
+
+/**
+ * A scripted answer: a typed reply; `$raw`, a body that is not JSON; `$body`, any JSON body
+ * (for malformed replies); `$fail`, a transport failure.
+ */
+export type ServiceReply<E extends ScriptEntry = ScriptEntry> =
+  | ScriptedReply<E>
   | { $raw: string }
+  | { $body: unknown }
   | { $fail: 'timeout' | 'network' };
-export type ServiceScript = Record<string, ServiceReply | ((body: Record<string, unknown>) => ServiceReply)>;
+
+/** What the script sees of a request: the operation's parameters and the envelope fields. */
+export type ScriptBody<E extends ScriptEntry> = E['params'] & {
+  fun: string;
+  memguid?: string;
+  token?: string;
+  uuid?: string;
+  device?: string;
+};
+
+export type ServiceScript<M extends { [F in keyof M]: ScriptEntry } = AnyOps> = {
+  [F in keyof M]?: ServiceReply<M[F]> | ((body: ScriptBody<M[F]>) => ServiceReply<M[F]>);
+};
 
 export interface FakeRequest {
   url: string;
@@ -36,9 +69,9 @@ export interface NavRecord {
   delta?: number;
 }
 
-export interface FakeKitOptions {
+export interface FakeKitOptions<M extends { [F in keyof M]: ScriptEntry } = AnyOps> {
   system?: PhoneSystem;
-  service?: ServiceScript;
+  service?: ServiceScript<M>;
   storage?: Record<string, unknown>;
   /** Route of the page under test, for resolving relative paths. */
   route?: string;
@@ -46,9 +79,13 @@ export interface FakeKitOptions {
   tabs?: string[];
 }
 
-export interface FakeKit extends Kit {
-  service: ServiceScript;
+export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> extends Kit {
+  service: ServiceScript<M>;
   requests: FakeRequest[];
+  /** Operations asked for that the script does not name, not yet reported. */
+  unscripted: string[];
+  /** Throws when an operation the script does not name was asked for. */
+  checkScripted(): void;
   uploads: FakeUpload[];
   navigations: NavRecord[];
   toasts: ToastOptions[];
@@ -79,11 +116,11 @@ export interface FakeKit extends Kit {
   pages: Array<{ route: string; query: PageQuery }>;
   /** What a page reads from storage, as stored (JSON text per key). */
   storageDump(): Record<string, unknown>;
-  /** Waits until every scripted answer has been delivered. */
+  /** Waits until every scripted answer has been delivered; throws as checkScripted does. */
   flush(): Promise<void>;
 }
 
-export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
+export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps>(o: FakeKitOptions<M> = {}): FakeKit<M> {
   const raw = memoryStore();
   const storage = createStorage(raw, () => undefined);
   for (const [k, v] of Object.entries(o.storage ?? {})) storage.set(k, v);
@@ -96,13 +133,20 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
   const pushHandlers = { click: new Set<(m: PushMessage) => void>(), receive: new Set<(m: PushMessage) => void>() };
   const tabs = o.tabs ?? [];
 
+  type Answer = ServiceReply | ((body: Record<string, unknown>) => ServiceReply);
   function answer(body: Record<string, unknown>, fun: string): HttpResult {
-    const entry = fake.service[fun];
+    const script = fake.service as Record<string, Answer | undefined>;
+    const entry = Object.hasOwn(script, fun) ? script[fun] : undefined;
+    if (entry === undefined) {
+      fake.unscripted.push(fun);
+      return { ok: false, reason: 'network' };
+    }
     const reply = typeof entry === 'function' ? entry(body) : entry;
-    if (reply === undefined) return { ok: true, status: 200, data: { rs: 1, msg: `no script for ${fun}` }, text: '' };
-    if ('$fail' in reply) return { ok: false, reason: reply.$fail as 'timeout' | 'network' };
+    if ('$fail' in reply) return { ok: false, reason: reply.$fail };
     if ('$raw' in reply) return { ok: true, status: 200, data: reply.$raw, text: String(reply.$raw) };
-    return { ok: true, status: 200, data: JSON.parse(JSON.stringify(reply)), text: JSON.stringify(reply) };
+    const data: unknown = '$body' in reply ? reply.$body : reply;
+    const text = JSON.stringify(data) ?? '';
+    return { ok: true, status: 200, data: text === '' ? undefined : JSON.parse(text), text };
   }
 
   const http: KitHttp = {
@@ -167,7 +211,7 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
     hasPage: (p) => known(resolvePagePath(splitUrl(p).path)),
   };
 
-  const fake: FakeKit = {
+  const fake: FakeKit<M> = {
     nav,
     storage,
     http,
@@ -229,8 +273,14 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
       },
     },
     origin: 'http://app.test',
-    service: { ...(o.service ?? {}) },
+    service: { ...o.service },
     requests: [],
+    unscripted: [],
+    checkScripted() {
+      if (!fake.unscripted.length) return;
+      const funs = [...new Set(fake.unscripted.splice(0))];
+      throw new Error(`the service script names no answer for ${funs.join(', ')}`);
+    },
     uploads: [],
     navigations: [],
     toasts: [],
@@ -265,14 +315,15 @@ export function createFakeKit(o: FakeKitOptions = {}): FakeKit {
         if (pending.size) await Promise.all([...pending]);
         await Promise.resolve();
       }
+      fake.checkScripted();
     },
   };
   return fake;
 }
 
 /** Creates a fake and installs it as the kit. */
-export function installFakeKit(o: FakeKitOptions = {}): FakeKit {
-  const fake = createFakeKit(o);
+export function installFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps>(o: FakeKitOptions<M> = {}): FakeKit<M> {
+  const fake = createFakeKit<M>(o);
   installKit(fake);
   return fake;
 }

@@ -4,12 +4,12 @@
 export type NumLike = number | string;
 
 /** The fields every reply may carry beside its value and extras. */
-export interface ReplyEnvelope {
+export type ReplyEnvelope = {
   rs?: NumLike;
   msg?: string;
   /** The body as it came, when it was not a JSON object. */
   raw?: unknown;
-}
+};
 
 /** A reply of no particular operation (the paging module reads its totals by name). */
 export interface Reply<V = unknown> {

@@ -97,10 +97,11 @@ describe.each(pages)('the verification step of the %s reset', (_name, Page, rout
     expect(p.toastTexts()).toEqual([]);
   });
 
-  it('a transport failure of usesms leaves the step as it was', async () => {
+  it('a transport failure of usesms toasts the network notice and leaves the step as it was', async () => {
     const p = await open(Page, route, { service: { usesms: { $fail: 'timeout' } } });
     await verify(p);
-    expect(p.toastTexts()).toEqual([]);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
     expect(p.wrapper.find('.reset-verify').exists()).toBe(true);
+    expect((p.wrapper.find('input[placeholder="请输入短信验证码"]').element as HTMLInputElement).value).toBe('000001');
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ServiceReply, ServiceScript } from '@/kit/fake';
 import { callHook } from '@/kit/lifecycle';
-import { mountPage } from '@/testing/harness';
+import { mountPage, type ServiceReply, type ServiceScript } from '@/testing/harness';
 import Page from './help.vue';
 
 const ROUTE = 'pages/shop/help/help';
@@ -9,7 +8,7 @@ const SIZES: Record<string, number> = { '11': 25, '12': 10, '13': 0 };
 const CLASSES = { rs: 0, value: [{ id: 11, name: '新手入门' }, { id: 12, name: '购物指南' }, { id: 13, name: '售后服务' }] };
 
 /** A service of three classes of 25, 10 and 0 articles, ten a page, the total under count. */
-function studylist(body: Record<string, unknown>): ServiceReply {
+function studylist(body: Record<string, unknown>): ServiceReply<'studylist'> {
   const size = SIZES[String(body.classid)] ?? 0;
   const page = Number(body.page);
   const value = Array.from({ length: size }, (_, i) => ({ id: Number(body.classid) * 100 + i + 1, title: `文章${i + 1}`, picurl: `uploads/s${i}.png` })).slice(

@@ -7,6 +7,8 @@ const ROUTE = 'pages/shop/login/login';
 const MOBILE = '13800000001';
 const MEMBER = { memguid: 'g-1001', id: 1001, cardtypeid: 1, mobile: MOBILE };
 const LOGGED_IN = { rs: 0, msg: '登录成功', value: MEMBER, token: 'tok-1' };
+/** After a login the cart badge is asked. */
+const CART = { cartnum: { rs: 0, value: 0 } };
 
 const open = (o: MountOptions = {}) => mountPage(Login, { route: ROUTE, ...o });
 
@@ -83,7 +85,7 @@ describe('login page: the mobile steps', () => {
   });
 
   it('completing the six boxes submits loginin by SMS code at once', async () => {
-    const p = await mobilePanel({ service: { sendsms: { rs: '0', msg: 'ok' }, loginin: LOGGED_IN } });
+    const p = await mobilePanel({ service: { sendsms: { rs: '0', msg: 'ok' }, loginin: LOGGED_IN, ...CART } });
     await click(p, '.login__sms');
     await type(p, '.login__code', '246810');
     const body = p.lastRequest('loginin')?.body;
@@ -112,7 +114,7 @@ describe('login page: the mobile steps', () => {
   });
 
   it('the password step takes up to 24 characters, refuses an empty password and logs in with a typed one', async () => {
-    const p = await mobilePanel({ service: { loginin: LOGGED_IN } });
+    const p = await mobilePanel({ service: { loginin: LOGGED_IN, ...CART } });
     await click(p, '.login__to-password');
     const input = p.wrapper.find('.login__pass input');
     expect(input.attributes('placeholder')).toBe('请输入登录密码');
@@ -167,7 +169,7 @@ describe('login page: after a login', () => {
 
 describe('login page: WeChat and Apple', () => {
   it('a WeChat login sends the account with flag wx, leaving out a union id WeChat did not give', async () => {
-    const p = await open({ service: { loginin: LOGGED_IN } });
+    const p = await open({ service: { loginin: LOGGED_IN, ...CART } });
     p.fake.wechatLoginResults.push({ ok: true, code: 'c' });
     p.fake.wechatUserInfoResults.push({ ok: true, openid: 'wx-open-1001', nickname: '小雨' });
     await click(p, '.login__wechat');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
-import type { ServiceScript } from '@/kit/fake';
-import { mountPage, type MountedPage } from '@/testing/harness';
+import { mountPage, type MountedPage, type ServiceScript } from '@/testing/harness';
 import Page from './suggest.vue';
 import { canAddPicture, checkSuggestion } from './suggestform';
 
