@@ -18,9 +18,12 @@ describe('document page', () => {
     expect(p.wrapper.findComponent(RichText).props('html')).toBe(`<p>${code}</p>`);
   });
 
-  it('a refused document toasts msg and stays empty with its first title', async () => {
-    const p = await mountPage(Page, { route: ROUTE, query: { code: 'nope' }, service: { agreement: { rs: 1, msg: '文档不存在' } } });
-    expect(p.toastTexts()).toEqual(['文档不存在']);
+  it.each([
+    ['with msg', { rs: 1, msg: '文档不存在' }, '文档不存在'],
+    ['without msg', { rs: '1', msg: '' }, '服务异常，请稍后重试'],
+  ])('a refused document (%s) toasts it and stays empty with its first title', async (_name, reply, toast) => {
+    const p = await mountPage(Page, { route: ROUTE, query: { code: 'nope' }, service: { agreement: reply } });
+    expect(p.toastTexts()).toEqual([toast]);
     expect(p.fake.titles).toEqual([]);
     expect(p.wrapper.findComponent(RichText).exists()).toBe(false);
   });
