@@ -141,6 +141,14 @@ describe('help page', () => {
     expect(p.wrapper.find('.help__tabs').classes('help__tabs--pinned')).toBe(pinned);
   });
 
+  it('leaves no measuring timer behind when it closes first', async () => {
+    vi.useFakeTimers();
+    const p = await open();
+    expect(vi.getTimerCount()).toBe(1);
+    await p.hook('onUnload');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('measures the tab row’s distance from the top of the page after 2000 ms', async () => {
     vi.useFakeTimers();
     const p = await open();
