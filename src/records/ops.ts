@@ -4,8 +4,9 @@ import type { CoreOps, ReplyEnvelope } from './core';
 import type { InfoOps } from './info';
 import type { MemberOps } from './member';
 import type { StorefrontOps } from './storefront';
+import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
