@@ -8,6 +8,7 @@ import { checkEnvelope, MSG_ILLEGAL } from './core/envelope.ts';
 import { mediaType, readBody, requestHost, send, sendJson } from './core/http.ts';
 import { isObject, type JsonValue } from './core/json.ts';
 import { readParams } from './core/params.ts';
+import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
@@ -17,6 +18,7 @@ import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictu
 /** Every area of the stand-in by the name of its state slice. */
 const areas = {
   control: controlArea,
+  replay: replayArea,
   members: membersArea,
   info: infoArea,
   pictures: picturesArea,
@@ -90,6 +92,8 @@ export interface StandinOptions {
   netpass?: string;
   /** One line per event; default: console.log with a "[standin]" prefix. */
   log?: (line: string) => void;
+  /** How far a request's timestamp may lie from this clock; default: env STANDIN_FRESHNESS_MS, else 5 minutes. */
+  freshnessMs?: number;
 }
 
 export interface Standin {
@@ -117,6 +121,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const netcode = options.netcode ?? (process.env.STANDIN_NETCODE || 'zqv');
   const netpass = options.netpass ?? (process.env.STANDIN_NETPASS || 'dev7k2');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
+  const freshnessMs = options.freshnessMs ?? (Number(process.env.STANDIN_FRESHNESS_MS) || FRESH_MS);
   let state = freshState();
 
   const memguidOfToken = (token: string) => state.members.sessions.get(token);
@@ -163,6 +168,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fun = logName(params.fun);
     const verdict = checkEnvelope(params, { netcode, netpass, memberOfToken: memguidOfToken });
     if (!verdict.ok) return answer(res, fun, fail(verdict.msg), `refused: ${verdict.reason}`);
+    const fresh = checkFresh(state.replay, params, Date.now(), freshnessMs);
+    if (!fresh.ok) return answer(res, fun, fail(fresh.msg), `refused: ${fresh.reason}`);
 
     const override = takeOverride(state.control, String(params.fun));
     if (override && (await applyOverride(override, fun, req, res))) return;
@@ -185,6 +192,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (form.fields.fun !== 'upimg') return answer(res, fun, fail('未知操作'));
     const override = takeOverride(state.control, 'upimg');
     if (override && (await applyOverride(override, fun, req, res))) return;
+    const member = memberOfToken(state.members, form.fields.token ?? '');
+    if (!member) return answer(res, fun, fail('请先登录', -2), 'refused: not logged in');
+    if ((form.fields.memguid ?? '') !== member.record.memguid) {
+      return answer(res, fun, fail(MSG_ILLEGAL), "refused: not the token's member key");
+    }
     answer(res, fun, storePicture(state.pictures, form.file, requestHost(req)));
   }
 
@@ -195,6 +207,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return sendJson(res, snapshot(state, Date.now()));
     }
     if (method !== 'POST') return sendJson(res, { ok: false, error: 'use POST' }, 405);
+    // A form on another site can post text or form data unasked, but not JSON.
+    if (mediaType(req) !== 'application/json') return sendJson(res, { ok: false, error: 'send JSON' }, 415);
     const raw = await readBody(req, MAX_JSON_BODY);
     let body: JsonValue = {};
     if (raw.data.length > 0) {
@@ -219,7 +233,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const path = (req.url ?? '/').split('?')[0];
     const method = req.method ?? 'GET';
     if (path === ENDPOINT) {
-      if (method !== 'POST') return sendJson(res, fail(MSG_ILLEGAL), 405);
+      if (method !== 'POST') return answer(res, '?', fail(MSG_ILLEGAL), `refused: ${logName(method)}`);
       return endpoint(req, res);
     }
     if (path.startsWith('/__standin/')) return control(path.slice('/__standin/'.length), req, res);
@@ -235,7 +249,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
     handle(req, res, next) {
       route(req, res, next).catch((error: unknown) => {
         log(`error: ${error instanceof Error ? error.message : 'unknown'}`);
-        if (!res.headersSent) sendJson(res, { rs: 1, msg: '服务器内部错误', value: '' }, 500);
+        // The endpoint answers every request with a JSON reply, a fault too.
+        const atEndpoint = (req.url ?? '').split('?')[0] === ENDPOINT;
+        if (!res.headersSent) sendJson(res, fail('服务器内部错误'), atEndpoint ? 200 : 500);
         else res.destroy();
       });
     },

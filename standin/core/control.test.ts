@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standinClient } from '../client.ts';
-import { envelope, ENDPOINT_PATH, type Running, withStandin } from '../testing.ts';
+import { envelope, ENDPOINT_PATH, loginAs, type Running, withStandin } from '../testing.ts';
 import type { JsonObject } from './json.ts';
 
 let run: Running;
@@ -90,7 +90,8 @@ describe('reset and the client', () => {
   it('resets members, codes, suggestions, switches and overrides through the typed client', async () => {
     const client = standinClient(run.base + '/');
     await run.call('sendsms', { mobile: '13800000001', type: 'reguser' });
-    await run.call('suggestopt', { title: '其它建议', memo: '好', imgs: [] });
+    const { token, memguid } = await loginAs(run, '13800000002', 'pass1002');
+    await run.call('suggestopt', { title: '其它建议', memo: '好', imgs: [] }, { memguid, token });
     await client.appconfig({ iosautologin: true });
     await client.answer({ fun: 'studyclass', reply: { rs: 1, msg: 'x', value: '' } });
     const before = await client.state();

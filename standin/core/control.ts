@@ -1,6 +1,10 @@
 // Answer overrides set by tests (POST /__standin/answer, /__standin/clear): the control area.
 import type { Area } from './area.ts';
+import { keepLast } from './bounded.ts';
 import { isObject, type JsonObject, type JsonValue } from './json.ts';
+
+/** Overrides kept; the oldest are dropped. */
+export const MAX_OVERRIDES = 100;
 
 /** An answer set by a test for one operation. */
 export interface AnswerOverride {
@@ -76,7 +80,7 @@ export const controlArea: Area<ControlState, { overrides: AnswerOverride[] }> = 
     answer(slice, body) {
       const override = parseOverride(body);
       if (typeof override === 'string') return override;
-      slice.overrides.push(override);
+      keepLast(slice.overrides, override, MAX_OVERRIDES);
     },
     clear(slice) {
       slice.overrides = [];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope, loginAs, NETPASS, nonce, type EnvelopeOptions, type Running, withStandin } from '../testing.ts';
 import { md5Hex, signedText } from './envelope.ts';
 import type { JsonObject } from './json.ts';
@@ -27,7 +27,13 @@ describe('sign check', () => {
       { fun: 'agreement', memguid: '用户', ...fixedFields, sign: 'dd2649921882e2682d3f4433f478dd8b', code: 'yinsi' },
     ],
   ])('accepts a literal envelope with %s', async (_name, body) => {
-    expect((await run.post(body)).rs).toBe(0);
+    // The stand-in's clock at the literal's timestamp.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 5, 1, 8, 30, 0) });
+    try {
+      expect((await run.post(body)).rs).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, string, EnvelopeOptions]>([

@@ -113,7 +113,13 @@ describe('suggestopt, shop_ai_list, teaminfo', () => {
     [{ title: '其它建议', memo: ' \n\u3000 ', imgs: [] }, '请填写反馈内容'],
     [{ title: '其它建议', memo: 'x', imgs: 'a.png' }, '图片参数错误'],
   ])('refuses the suggestion %j', async (params, msg) => {
-    expect(await run.call('suggestopt', params)).toEqual({ rs: 1, msg, value: '' });
+    const { token, memguid } = await loginAs(run, '13800000001', 'pass1001');
+    expect(await run.call('suggestopt', params, { memguid, token })).toEqual({ rs: 1, msg, value: '' });
+    expect(run.standin.state.info.suggestions).toEqual([]);
+  });
+
+  it('needs a login for a suggestion', async () => {
+    expect(await run.call('suggestopt', { title: '其它建议', memo: '好', imgs: [] })).toMatchObject({ rs: -2 });
     expect(run.standin.state.info.suggestions).toEqual([]);
   });
 

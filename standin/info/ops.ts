@@ -1,10 +1,14 @@
 // Start-up switches, documents, help articles, suggestions, common questions and team leaders.
 import type { OpTable } from '../core/area.ts';
+import { keepLast } from '../core/bounded.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { paged, PAGE_SIZE } from '../core/paging.ts';
 import { fail, ok } from '../core/reply.ts';
 import { infoData } from './data.ts';
 import type { StudyArticle } from './types.ts';
+
+/** Suggestions kept; the oldest are dropped. */
+export const MAX_SUGGESTIONS = 1000;
 
 function listRow({ detailmsg: _detail, classid: _classid, ...row }: StudyArticle) {
   return row;
@@ -53,6 +57,7 @@ export const infoOperations: OpTable = {
   },
 
   suggestopt: {
+    member: true,
     run({ state, params, member, now }) {
       const title = params.text('title');
       const memo = params.text('memo');
@@ -60,7 +65,8 @@ export const infoOperations: OpTable = {
       if (title === '') return fail('请选择反馈类型');
       if (memo.trim() === '') return fail('请填写反馈内容');
       if (!imgs) return fail('图片参数错误');
-      state.info.suggestions.push({ memguid: member?.record.memguid ?? '', title, memo, imgs, time: dateTimeText(now) });
+      const suggestion = { memguid: member?.record.memguid ?? '', title, memo, imgs, time: dateTimeText(now) };
+      keepLast(state.info.suggestions, suggestion, MAX_SUGGESTIONS);
       return ok('', '提交成功');
     },
   },

@@ -1,6 +1,7 @@
 // The members area: fixture members, login sessions, SMS codes and verified mobiles.
 import type { Area } from '../core/area.ts';
 import { lazy, readJson } from '../core/data.ts';
+import type { GuessCount } from './limits.ts';
 import { memberOperations, SMS_VALID_MS } from './ops.ts';
 import type { MemberSnapshot, SmsCode, StandinMember } from './types.ts';
 
@@ -14,6 +15,10 @@ export interface MembersState {
   verified: Map<string, number>;
   /** Next member id for registrations. */
   nextId: number;
+  /** Wrong password and SMS-code guesses by kind and mobile. */
+  guesses: Map<string, GuessCount>;
+  /** The fixture members at the head of list; registrations follow them. */
+  fixtureCount: number;
 }
 
 export interface MembersSnapshot {
@@ -35,6 +40,8 @@ export const membersArea: Area<MembersState, MembersSnapshot> = {
       sms: new Map(),
       verified: new Map(),
       nextId: Math.max(0, ...list.map((m) => m.record.id)) + 1,
+      guesses: new Map(),
+      fixtureCount: list.length,
     };
   },
   operations: memberOperations,

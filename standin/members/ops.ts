@@ -1,8 +1,10 @@
 // Members: SMS codes, login, registration, password resets by mobile, the cart count.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { OpTable } from '../core/area.ts';
-import { fail, ok } from '../core/reply.ts';
+import { remember } from '../core/bounded.ts';
+import { fail, ok, type Reply } from '../core/reply.ts';
 import type { MembersState } from './area.ts';
+import { countGuess, dropOldestRegistered, MAX_TRACKED, MSG_TOO_MANY_GUESSES, mustWait } from './limits.ts';
 import type { MemberRecord, StandinMember } from './types.ts';
 
 export const SMS_RESEND_MS = 60_000;
@@ -21,6 +23,14 @@ function codeMatches(members: MembersState, mobile: string, valcode: string, now
   return sent !== undefined && valcode !== '' && valcode === sent.code && now - sent.sentAt <= SMS_VALID_MS;
 }
 
+/** An SMS code checked as a counted guess: the refusal, or undefined when the code is right. */
+function codeRefusal(members: MembersState, mobile: string, valcode: string, now: number, msg: string): Reply | undefined {
+  if (mustWait(members, 'smscode', mobile, now)) return fail(MSG_TOO_MANY_GUESSES);
+  const right = codeMatches(members, mobile, valcode, now);
+  countGuess(members, 'smscode', mobile, right, now);
+  return right ? undefined : fail(msg);
+}
+
 function byMobile(members: MembersState, mobile: string): StandinMember | undefined {
   return mobile === '' ? undefined : members.list.find((m) => m.record.mobile === mobile);
 }
@@ -28,7 +38,7 @@ function byMobile(members: MembersState, mobile: string): StandinMember | undefi
 /** Issues a login token bound to the member and gives the login reply. */
 function loggedIn(members: MembersState, member: StandinMember, msg: string) {
   const token = randomBytes(16).toString('hex');
-  members.sessions.set(token, member.record.memguid);
+  remember(members.sessions, token, member.record.memguid, MAX_TRACKED);
   return ok({ ...member.record }, msg, { token });
 }
 
@@ -66,7 +76,7 @@ export const memberOperations: OpTable = {
       const last = members.sms.get(mobile);
       if (last && now - last.sentAt < SMS_RESEND_MS) return fail('请60秒后再获取');
       const code = smsCodeFor(mobile);
-      members.sms.set(mobile, { code, sentAt: now });
+      remember(members.sms, mobile, { code, sentAt: now }, MAX_TRACKED);
       log(`SMS code for ${mobile}: ${code}`);
       return { rs: '0', msg: '验证码已发送', value: '' };
     },
@@ -75,8 +85,9 @@ export const memberOperations: OpTable = {
   usesms: {
     run({ state: { members }, params, now }) {
       const mobile = params.text('mobile');
-      if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码不正确');
-      members.verified.set(mobile, now);
+      const refusal = codeRefusal(members, mobile, params.text('valcode'), now, '短信验证码不正确');
+      if (refusal) return refusal;
+      remember(members.verified, mobile, now, MAX_TRACKED);
       return { rs: '0', msg: '验证成功', value: '' };
     },
   },
@@ -91,15 +102,18 @@ export const memberOperations: OpTable = {
           const loginpass = params.text('loginpass');
           if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
           if (loginpass === 'valcode') {
-            if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码不正确');
+            const refusal = codeRefusal(members, mobile, params.text('valcode'), now, '短信验证码不正确');
+            if (refusal) return refusal;
             const member = byMobile(members, mobile);
             return member ? loggedIn(members, member, '登录成功') : fail('该手机号码未注册');
           }
           if (loginpass === 'password') {
+            if (mustWait(members, 'password', mobile, now)) return fail(MSG_TOO_MANY_GUESSES);
             const member = byMobile(members, mobile);
             const pass = params.text('pass');
-            if (!member || member.loginPassword === '' || member.loginPassword !== pass) return fail('手机号码或密码错误');
-            return loggedIn(members, member, '登录成功');
+            const right = member !== undefined && member.loginPassword !== '' && member.loginPassword === pass;
+            countGuess(members, 'password', mobile, right, now);
+            return member && right ? loggedIn(members, member, '登录成功') : fail('手机号码或密码错误');
           }
           return fail('请选择登录方式');
         }
@@ -129,7 +143,8 @@ export const memberOperations: OpTable = {
       if ((flag === 'wx' || flag === 'ios') && mobile === '') return fail('请绑定手机号码');
       if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
       if (byMobile(members, mobile)) return fail('该手机号码已注册');
-      if (!codeMatches(members, mobile, params.text('valcode'), now)) return fail('短信验证码错误');
+      const refusal = codeRefusal(members, mobile, params.text('valcode'), now, '短信验证码错误');
+      if (refusal) return refusal;
       // A WeChat or Apple registration may come without a password; a mobile one may not.
       if (flag === '' || pass1 !== '') {
         if (pass1.length < 6 || pass1.length > 24) return fail('请输入6~24位密码');
@@ -149,6 +164,7 @@ export const memberOperations: OpTable = {
         cartnum: 0,
       };
       members.list.push(member);
+      dropOldestRegistered(members);
       return loggedIn(members, member, '注册成功');
     },
   },

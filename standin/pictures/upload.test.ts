@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { uploadsDir } from '../core/data.ts';
+import { picturesArea } from './area.ts';
 import { encodePng } from './png.ts';
-import { ENDPOINT_PATH, NETCODE, NETPASS, type Running, withStandin } from '../testing.ts';
+import { MAX_UPLOADS, MAX_UPLOADS_BYTES, storePicture } from './upload.ts';
+import { ENDPOINT_PATH, loginAs, NETCODE, NETPASS, type Running, withStandin } from '../testing.ts';
 import type { Reply } from '../core/reply.ts';
 
 let run: Running;
@@ -18,9 +20,11 @@ const png = encodePng(4, 3, (x, y) => [x * 60, y * 80, 200, 255]);
 /** PNG signature padded to size bytes. */
 const pngOfSize = (size: number) => Buffer.concat([png.subarray(0, 8), Buffer.alloc(size - 8)]);
 
+/** Uploads as member 1001 unless the fields give a token of their own. */
 async function upload(file: Buffer, fields: Record<string, string> = {}, type = 'image/png'): Promise<Reply> {
   const form = new FormData();
-  const all = { fun: 'upimg', memguid: '', netcode: NETCODE, netpass: NETPASS, token: '', ...fields };
+  const login = fields.token === undefined ? await loginAs(run, '13800000001', 'pass1001') : { token: '', memguid: '' };
+  const all = { fun: 'upimg', memguid: login.memguid, netcode: NETCODE, netpass: NETPASS, token: login.token, ...fields };
   for (const [name, value] of Object.entries(all)) form.append(name, value);
   form.append('upfile', new Blob([new Uint8Array(file)], { type }), 'photo.png');
   const res = await fetch(run.base + ENDPOINT_PATH, { method: 'POST', body: form });
@@ -61,14 +65,29 @@ describe('upimg', () => {
     [{ netpass: 'wrong1' }, '非法请求'],
     [{ netcode: 'abc' }, '非法请求'],
     [{ fun: 'upfile' }, '未知操作'],
+    [{ memguid: '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002' }, '非法请求'],
   ])('refuses the form fields %j', async (fields, msg) => {
     expect(await upload(png, fields)).toEqual({ rs: 1, msg, value: '' });
+    expect(run.standin.state.pictures.uploads.size).toBe(0);
+  });
+
+  it.each([[''], ['not-a-session']])('needs a login: the token %j is answered rs -2', async (token) => {
+    expect(await upload(png, { token })).toEqual({ rs: -2, msg: '请先登录', value: '' });
     expect(run.standin.state.pictures.uploads.size).toBe(0);
   });
 
   it('applies an override of upimg', async () => {
     await run.control('answer', { fun: 'upimg', reply: { rs: 1, msg: '存储已满' }, times: 1 });
     expect(await upload(png)).toEqual({ rs: 1, msg: '存储已满' });
+  });
+
+  it.each([
+    ['by count', MAX_UPLOADS + 5, png, MAX_UPLOADS],
+    ['by bytes', 20, pngOfSize(LIMIT), Math.floor(MAX_UPLOADS_BYTES / LIMIT)],
+  ])('keeps the newest pictures %s and drops the oldest', (_name, stored, file, kept) => {
+    const slice = picturesArea.fresh();
+    const names = Array.from({ length: stored }, () => String(storePicture(slice, { data: file, size: file.length }, 'h').value));
+    expect([...slice.uploads.keys()].map((n) => `uploads/u/${n}`)).toEqual(names.slice(-kept));
   });
 });
 

@@ -8,6 +8,9 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Room for the form fields and the multipart framing around the largest picture. */
 export const MAX_UPLOAD_BODY = MAX_PICTURE_BYTES + 64 * 1024;
 export const MSG_TOO_LARGE = '图片大小必须小于5M';
+/** Uploaded pictures kept, by count and by bytes; the oldest are dropped. */
+export const MAX_UPLOADS = 200;
+export const MAX_UPLOADS_BYTES = 64 * 1024 * 1024;
 
 export interface UploadForm {
   fields: Record<string, string>;
@@ -53,6 +56,13 @@ export function storePicture(pictures: PicturesState, file: UploadForm['file'], 
   if (!kind) return { rs: 1, msg: '只能上传图片文件', value: '' };
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
   pictures.uploads.set(name, { name, type: kind.type, size: file.size, data: file.data });
+  let bytes = 0;
+  for (const kept of pictures.uploads.values()) bytes += kept.size;
+  for (const [oldest, kept] of pictures.uploads) {
+    if (pictures.uploads.size <= MAX_UPLOADS && bytes <= MAX_UPLOADS_BYTES) break;
+    pictures.uploads.delete(oldest);
+    bytes -= kept.size;
+  }
   const path = `uploads/u/${name}`;
   return { rs: '0', msg: '上传成功', value: path, url: `http://${host}/${path}` };
 }
