@@ -1,8 +1,12 @@
-// The SMS code button: 60 seconds from the tap, counted from an end time so a busy page cannot
-// stretch it. "获取验证码" before and after; the seconds left followed by "秒再获取" while it runs.
+// The SMS code lock: 60 seconds from the tap, counted from an end time so that a late timer or a busy
+// page cannot stretch it. "获取验证码" before and after; the seconds left followed by "秒再获取" while it
+// runs (the first second still reads "获取验证码"); it ends 61 seconds after the tap.
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue';
 
 export const SMS_LOCK_SECONDS = 60;
 export const SMS_IDLE_TEXT = '获取验证码';
+/** The lock ends this long after the tap: the 61st second. */
+export const SMS_LOCK_MS = (SMS_LOCK_SECONDS + 1) * 1000;
 
 export interface SmsLockState {
   locked: boolean;
@@ -12,64 +16,81 @@ export interface SmsLockState {
 }
 
 export interface SmsLock {
-  readonly state: SmsLockState;
+  readonly state: Readonly<SmsLockState>;
   /** Starts the lock; false when it already runs. */
   start(): boolean;
+  /** Ends the lock and its timer. */
   stop(): void;
 }
 
-/**
- * A one-second timer drives the display; the seconds shown are worked out from the end time.
- * The first second still reads "获取验证码"; the lock ends on the 61st tick.
- */
-export function createSmsLock(
-  onChange: (s: SmsLockState) => void = () => undefined,
-  clock: { now(): number; every(ms: number, fn: () => void): () => void } = {
-    now: () => Date.now(),
-    every: (ms, fn) => {
-      const id = setInterval(fn, ms);
-      return () => clearInterval(id);
-    },
+export interface SmsClock {
+  now(): number;
+  /** Calls fn once after ms; returns the cancel. */
+  after(ms: number, fn: () => void): () => void;
+}
+
+const realClock: SmsClock = {
+  now: () => Date.now(),
+  after: (ms, fn) => {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
   },
-): SmsLock {
+};
+
+/** The display at a time left before the end (ms). */
+export function smsLockAt(msLeft: number): SmsLockState {
+  if (msLeft <= 0) return { locked: false, seconds: -1, text: SMS_IDLE_TEXT };
+  const seconds = Math.ceil(msLeft / 1000) - 1;
+  return { locked: true, seconds, text: seconds >= SMS_LOCK_SECONDS ? SMS_IDLE_TEXT : `${seconds}秒再获取` };
+}
+
+/**
+ * A lock whose display follows the end time: one timer at a time, each set to the next change of
+ * the seconds shown. `onChange` hears every change.
+ */
+export function createSmsLock(onChange: (s: SmsLockState) => void = () => undefined, clock: SmsClock = realClock): SmsLock {
   const state: SmsLockState = { locked: false, seconds: -1, text: SMS_IDLE_TEXT };
   let cancel: (() => void) | null = null;
-  let startedAt = 0;
-  let ticks = 0;
+  let endAt = 0;
 
-  function set(locked: boolean, seconds: number, text: string) {
-    state.locked = locked;
-    state.seconds = seconds;
-    state.text = text;
-    onChange({ ...state });
+  function show(next: SmsLockState) {
+    Object.assign(state, next);
+    onChange({ ...next });
   }
 
-  function tick() {
-    ticks += 1;
-    const elapsed = Math.max(ticks, Math.floor((clock.now() - startedAt) / 1000));
-    const left = SMS_LOCK_SECONDS - elapsed;
-    if (left < 0) {
-      api.stop();
-      return;
-    }
-    set(true, left, `${left}秒再获取`);
+  function update() {
+    cancel = null;
+    const left = endAt - clock.now();
+    const next = smsLockAt(left);
+    show(next);
+    if (!next.locked) return;
+    // Until the seconds shown change (a tick that comes early just waits the rest).
+    cancel = clock.after(left - next.seconds * 1000, update);
   }
 
-  const api: SmsLock = {
+  return {
     state,
     start() {
       if (state.locked) return false;
-      startedAt = clock.now();
-      ticks = 0;
-      set(true, SMS_LOCK_SECONDS, SMS_IDLE_TEXT);
-      cancel = clock.every(1000, tick);
+      endAt = clock.now() + SMS_LOCK_MS;
+      update();
       return true;
     },
     stop() {
       cancel?.();
       cancel = null;
-      set(false, -1, SMS_IDLE_TEXT);
+      if (state.locked) show(smsLockAt(0));
     },
   };
-  return api;
+}
+
+/**
+ * The lock for a component, from its `setup()`: `state` is reactive, and the lock stops when the
+ * component unmounts (a closed page leaves no timer behind).
+ */
+export function useSmsLock(clock?: SmsClock): SmsLock {
+  const state = reactive<SmsLockState>({ locked: false, seconds: -1, text: SMS_IDLE_TEXT });
+  const lock = createSmsLock((s) => Object.assign(state, s), clock);
+  if (getCurrentInstance()) onBeforeUnmount(() => lock.stop());
+  return { state, start: () => lock.start(), stop: () => lock.stop() };
 }

@@ -64,9 +64,9 @@ describe.each(pages)('the verification step of the %s reset', (_name, Page, rout
     expect(button()).toBe('59秒再获取');
     await tap(p, '.reset-verify__sms');
     expect(p.requests('sendsms')).toHaveLength(1);
-    await p.hook('onUnload');
-    expect(button()).toBe('获取验证码');
-    expect(vi.getTimerCount()).toBe(1); // only the image code's first drawing is left
+    expect(vi.getTimerCount()).toBe(2); // the countdown and the image code's first drawing
+    p.wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('asks for the SMS code before sending usesms', async () => {

@@ -1,14 +1,12 @@
 // The password resets shared by the login-password and pay-password pages: the masked mobile,
 // the image code test, the new-password tests and the change itself.
-import { useKit } from '@/kit';
+import type { ComponentPublicInstance } from 'vue';
+import { pageNav, useKit } from '@/kit';
 import { IMG_CODE_KEY, IMG_CODE_LENGTH } from '@/components/imgcode/plan';
 import { isOk } from '@/core/compare';
-import { qk_dialog, qk_toast } from '@/core/members';
-import { qk_request } from '@/core/request';
 
 export type ResetAct = 'passwordbymobile' | 'paypasswordbymobile';
 
-export const MOBILE_LENGTH = 11;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export const RESET_TEXTS = {
@@ -59,14 +57,28 @@ export function passwordProblem(password: string, confirm: string): string {
 
 /**
  * Sends the new password for the verified mobile. On success a dialog: confirm goes back one
- * page, cancel leaves the page as it is. A refusal toasts the service's message.
+ * page, cancel leaves the page as it is. A refusal toasts the service's message. Settles when the
+ * exchange has ended and any dialog it opened has closed (the button stays busy until then).
  */
-export function saveNewPassword<P>(page: P, act: ResetAct, mobile: string, password: string, confirm: string): void {
-  qk_request('editmeminfo', { value: password, value2: confirm, act, mobile }, page, (p, reply) => {
+export function saveNewPassword<P extends ComponentPublicInstance>(page: P, act: ResetAct, mobile: string, password: string, confirm: string): Promise<void> {
+  let dialog: Promise<void> | undefined;
+  return page.qk_request('editmeminfo', { value: password, value2: confirm, act, mobile }, page, (p, reply) => {
     if (!isOk(reply)) {
-      qk_toast(reply.msg);
+      p.qk_toast(reply.msg);
       return;
     }
-    qk_dialog(RESET_TEXTS.doneTitle, RESET_TEXTS.done, true, p, () => useKit().nav.navigateBack(1));
-  });
+    dialog = new Promise<void>((closed) => {
+      p.qk_dialog(
+        RESET_TEXTS.doneTitle,
+        RESET_TEXTS.done,
+        true,
+        p,
+        () => {
+          closed();
+          pageNav(p).navigateBack(1);
+        },
+        () => closed(),
+      );
+    });
+  }).then(() => dialog);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountOptions, type MountedPage } from '@/testing/harness';
 import { takeHandover } from '@/core/handover';
+import { holdReplies } from '@/core/writeguard.testing';
 import Login from './login.vue';
 
 const ROUTE = 'pages/shop/login/login';
@@ -142,8 +143,71 @@ describe('login page: the mobile steps', () => {
     const p = await mobilePanel({ service: { sendsms: { rs: 0, msg: 'ok' } } });
     await click(p, '.login__sms');
     expect(vi.getTimerCount()).toBe(1);
-    await p.hook('onUnload');
+    p.wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the SMS lock running through the WeChat panel and back', async () => {
+    vi.useFakeTimers();
+    const p = await mobilePanel({ service: { sendsms: { rs: 1, msg: '发送失败' } } });
+    await click(p, '.login__sms');
+    await click(p, '.login__to-wechat');
+    await click(p, '.login__to-mobile');
+    vi.advanceTimersByTime(30_000);
+    await click(p, '.login__sms');
+    expect(p.requests('sendsms')).toHaveLength(1);
+  });
+
+  it('a locked 验证码登录 with a number cut short still says so', async () => {
+    const p = await mobilePanel({ service: { sendsms: { rs: 1, msg: '发送失败' } } });
+    await click(p, '.login__sms');
+    await type(p, '.login__mobile', '138');
+    await click(p, '.login__sms');
+    expect(p.toastTexts()).toEqual(['发送失败', '请输入11位手机号码']);
+  });
+});
+
+describe('login page: one login per tap', () => {
+  it('a second 登录 while the first is under way sends nothing; a refusal frees the button', async () => {
+    const p = await mobilePanel({ service: { loginin: { rs: 1, msg: '手机号码或密码错误' } } });
+    await click(p, '.login__to-password');
+    await type(p, '.login__pass', 'pass1001');
+    const held = holdReplies(p.fake);
+    const button = p.wrapper.find('.login__submit');
+    void button.trigger('click');
+    void button.trigger('click');
+    await p.flush();
+    expect(button.classes()).toContain('van-button--loading');
+    expect(p.requests('loginin')).toHaveLength(1);
+    held.release();
+    await p.flush();
+    expect(button.classes()).not.toContain('van-button--loading');
+    await click(p, '.login__submit');
+    expect(p.requests('loginin')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a transport failure', { $fail: 'network' as const }],
+    ['login needed', { rs: -2, msg: '请登录' }],
+  ])('after %s the 登录 button is free again', async (_n, reply) => {
+    const p = await mobilePanel({ service: { loginin: reply } });
+    await click(p, '.login__to-password');
+    await type(p, '.login__pass', 'pass1001');
+    await click(p, '.login__submit');
+    await click(p, '.login__submit');
+    expect(p.requests('loginin')).toHaveLength(2);
+  });
+
+  it('a second tap on 微信授权登录 while the sign-in runs starts nothing', async () => {
+    const p = await open({ service: { loginin: { rs: 1, msg: '该微信尚未注册' } } });
+    p.fake.wechatLoginResults.push({ ok: true, code: 'c' }, { ok: true, code: 'c' });
+    p.fake.wechatUserInfoResults.push({ ok: true, openid: 'wx-open-1001' }, { ok: true, openid: 'wx-open-1001' });
+    const button = p.wrapper.find('.login__wechat');
+    void button.trigger('click');
+    void button.trigger('click');
+    await p.flush();
+    expect(p.fake.signins).toEqual(['wechat.login', 'wechat.userInfo']);
+    expect(p.requests('loginin')).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountOptions, type MountedPage } from '@/testing/harness';
 import { handOver, takeHandover } from '@/core/handover';
 import { WECHAT_APP } from '@/core/members';
+import { holdReplies } from '@/core/writeguard.testing';
 import type { PageQuery } from '@/kit';
 import Login from '../login/login.vue';
 import Memreg from './memreg.vue';
@@ -157,9 +158,43 @@ describe('registration by mobile number', () => {
     const p = await form({ service: { memreg: REGISTERED } });
     await fill(p, { mobile: MOBILE, valcode: '123456', pass: 'secret12' });
     await click(p, '.memreg__submit');
-    await p.hook('onUnload');
+    p.wrapper.unmount();
     vi.advanceTimersByTime(5000);
     expect(p.fake.navigations).toEqual([]);
+  });
+});
+
+describe('registration: one registration per tap', () => {
+  async function filledForm(o: MountOptions) {
+    const p = await open(o);
+    await click(p, '.memreg__tick');
+    await click(p, '.memreg__mobile-start');
+    await fill(p, { mobile: MOBILE, valcode: '123456', pass: 'secret12' });
+    return p;
+  }
+
+  it('a second 立即注册 while the first is under way sends nothing, nor one after the registration', async () => {
+    vi.useFakeTimers();
+    const p = await filledForm({ service: { memreg: REGISTERED } });
+    const held = holdReplies(p.fake);
+    const button = p.wrapper.find('.memreg__submit');
+    void button.trigger('click');
+    void button.trigger('click');
+    await p.flush();
+    expect(button.classes()).toContain('van-button--loading');
+    held.release();
+    await p.flush();
+    expect(p.toastTexts()).toEqual(['恭喜您，注册成功']);
+    expect(button.attributes('disabled')).toBeDefined();
+    await click(p, '.memreg__submit');
+    expect(p.requests('memreg')).toHaveLength(1);
+  });
+
+  it('a refusal frees the button for a corrected form', async () => {
+    const p = await filledForm({ service: { memreg: { rs: 1, msg: '短信验证码错误' } } });
+    await click(p, '.memreg__submit');
+    await click(p, '.memreg__submit');
+    expect(p.requests('memreg')).toHaveLength(2);
   });
 });
 
@@ -188,7 +223,7 @@ describe('registration SMS button', () => {
     expect(p.lastRequest('sendsms')?.body).toMatchObject({ mobile: MOBILE, type: 'reguser' });
     expect(p.toastTexts()).toEqual(['请60秒后再获取']);
     expect(smsText(p)).toBe('获取验证码');
-    expect(p.wrapper.find('.memreg__sms--locked').exists()).toBe(true);
+    expect(p.wrapper.find('.memreg__sms.smscode--locked').exists()).toBe(true);
     vi.advanceTimersByTime(1000);
     await p.flush();
     expect(smsText(p)).toBe('59秒再获取');
@@ -200,7 +235,7 @@ describe('registration SMS button', () => {
     vi.advanceTimersByTime(1000);
     await p.flush();
     expect(smsText(p)).toBe('获取验证码');
-    expect(p.wrapper.find('.memreg__sms--locked').exists()).toBe(false);
+    expect(p.wrapper.find('.memreg__sms.smscode--locked').exists()).toBe(false);
     await click(p, '.memreg__sms');
     expect(p.requests('sendsms')).toHaveLength(2);
   });
@@ -211,7 +246,7 @@ describe('registration SMS button', () => {
     await fill(p, { mobile: MOBILE });
     await click(p, '.memreg__sms');
     expect(vi.getTimerCount()).toBe(1);
-    await p.hook('onUnload');
+    p.wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

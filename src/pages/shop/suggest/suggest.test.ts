@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
 import { mountPage, type MountedPage, type ServiceScript } from '@/testing/harness';
+import { holdReplies } from '@/core/writeguard.testing';
 import Page from './suggest.vue';
-import { canAddPicture, checkSuggestion } from './suggestform';
 
 const ROUTE = 'pages/shop/suggest/suggest';
 
@@ -33,27 +33,6 @@ async function addPictures(p: MountedPage, n: number) {
   }
 }
 
-describe('suggestion checks', () => {
-  it.each([
-    ['', '', '请选择反馈类型'],
-    ['', '内容', '请选择反馈类型'],
-    ['物流配送', '', '请选择反馈内容'],
-    ['物流配送', '内容', null],
-  ])('type %j and text %j: %s', (type, memo, expected) => {
-    expect(checkSuggestion(type, memo)).toBe(expected);
-  });
-
-  it.each([
-    [3, 0, true],
-    [3, 1, false],
-    [2, 2, false],
-    [4, 0, false],
-    [0, 3, true],
-  ])('%i held and %i under way: another may start: %s', (held, underWay, expected) => {
-    expect(canAddPicture(held, underWay)).toBe(expected);
-  });
-});
-
 describe('suggestion page', () => {
   it('shows the seven types; a tap chooses one', async () => {
     const p = await open();
@@ -66,6 +45,7 @@ describe('suggestion page', () => {
   it.each([
     ['no type', -1, '内容', '请选择反馈类型'],
     ['a type and an empty text', 1, '', '请选择反馈内容'],
+    ['a type and a text of blanks', 1, '  \n  ', '请选择反馈内容'],
   ])('%s is stopped with a toast', async (_name, chip, memo, toast) => {
     const p = await open();
     if (chip >= 0) await p.wrapper.findAll('.suggest__type')[chip].trigger('click');
@@ -189,5 +169,41 @@ describe('suggestion page', () => {
     const p = await open();
     await p.wrapper.find('textarea').setValue('好'.repeat(600));
     expect(p.vm.memo).toBe('好'.repeat(500));
+  });
+
+  it('a second tap while the suggestion is under way sends nothing; after it was stored the button stays off', async () => {
+    const p = await open();
+    await p.wrapper.findAll('.suggest__type')[6].trigger('click');
+    await p.wrapper.find('textarea').setValue('希望多些活动');
+    const held = holdReplies(p.fake);
+    const button = p.wrapper.find('.suggest__submit');
+    // Two taps before the page has even re-rendered, then one on the busy button.
+    void button.trigger('click');
+    void button.trigger('click');
+    await p.flush();
+    expect(button.classes()).toContain('van-button--loading');
+    await p.tap('.suggest__submit');
+    expect(p.requests('suggestopt')).toHaveLength(1);
+    held.release();
+    await p.flush();
+    expect(p.fake.modals).toHaveLength(1);
+    expect(p.wrapper.find('.suggest__submit').attributes('disabled')).toBeDefined();
+    await p.tap('.suggest__submit');
+    expect(p.requests('suggestopt')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { rs: 1, msg: '提交太频繁' }],
+    ['a transport failure', { $fail: 'network' as const }],
+  ])('after %s the button is free again and keeps what was typed', async (_n, reply) => {
+    const p = await open({ suggestopt: reply });
+    await p.wrapper.findAll('.suggest__type')[0].trigger('click');
+    await p.wrapper.find('textarea').setValue('价格');
+    await p.wrapper.find('.suggest__submit').trigger('click');
+    await p.flush();
+    await p.wrapper.find('.suggest__submit').trigger('click');
+    await p.flush();
+    expect(p.requests('suggestopt')).toHaveLength(2);
+    expect(p.vm.memo).toBe('价格');
   });
 });
