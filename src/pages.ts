@@ -1,7 +1,8 @@
 // The app's page table: every page with its title and window settings, the entry page and the tab bar.
+// Navigation takes only the paths of this table (PagePath); text from outside goes through pagePathOf.
 import type { AppTable, PageDef, TabDef } from './kit/types';
 
-const pages: PageDef[] = [
+const pages = [
   // App core
   { path: 'pages/shop/startup/startup', title: '启动页', style: { titleBar: 'none' } },
   { path: 'pages/shop/guide/guide', title: '引导页', style: { titleBar: 'none' } },
@@ -152,9 +153,22 @@ const pages: PageDef[] = [
   { path: 'pages/shop/zt/in2salelist/in2salelist', title: '销售查询' },
   { path: 'pages/shop/zt/in2salereport/in2salereport', title: '门店报告' },
   { path: 'pages/shop/zt/in2goodsdetail/in2goodsdetail', title: '商品详情' },
-];
+] as const satisfies readonly PageDef[];
 
-const tabs: TabDef[] = [
+/** The path of a page of the table, e.g. pages/shop/cart/cart. */
+export type PagePath = (typeof pages)[number]['path'];
+
+type LastSegment<S extends string> = S extends `${string}/${infer Rest}` ? LastSegment<Rest> : S;
+/** The name of a page: the last segment of its path (qk_goto opens pages by name). */
+export type PageName = LastSegment<PagePath>;
+
+declare module './kit/nav/types' {
+  interface PageRegistry {
+    path: PagePath;
+  }
+}
+
+const tabs = [
   { path: 'pages/shop/main/main', text: '首页', icon: '/static/tabbar/home.svg', selectedIcon: '/static/tabbar/home-active.svg' },
   {
     path: 'pages/shop/goodsclass/goodsclass',
@@ -165,14 +179,51 @@ const tabs: TabDef[] = [
   { path: 'pages/shop/cart/cart', text: '购物车', icon: '/static/tabbar/cart.svg', selectedIcon: '/static/tabbar/cart-active.svg' },
   { path: 'pages/shop/share/share', text: '发圈', icon: '/static/tabbar/share.svg', selectedIcon: '/static/tabbar/share-active.svg' },
   { path: 'pages/shop/my/my', text: '我的', icon: '/static/tabbar/my.svg', selectedIcon: '/static/tabbar/my-active.svg' },
-];
+] as const satisfies ReadonlyArray<TabDef & { path: PagePath }>;
+
+export type TabPath = (typeof tabs)[number]['path'];
+
+/** The pages the app itself opens by path. */
+export const PAGE = {
+  startup: 'pages/shop/startup/startup',
+  guide: 'pages/shop/guide/guide',
+  login: 'pages/shop/login/login',
+  memreg: 'pages/shop/memreg/memreg',
+  homeTab: 'pages/shop/main/main',
+  classTab: 'pages/shop/goodsclass/goodsclass',
+  cartTab: 'pages/shop/cart/cart',
+  shareTab: 'pages/shop/share/share',
+  myTab: 'pages/shop/my/my',
+  selectTeam: 'pages/shop/selectteam/selectteam',
+} as const satisfies Record<string, PagePath>;
+
+/** The app's name, and the title of a page whose table entry has none. */
+export const APP_TITLE = 'Kestrova';
 
 export const appTable: AppTable = {
-  entry: 'pages/shop/startup/startup',
+  entry: PAGE.startup,
   pages,
   tabs,
+  defaultTitle: APP_TITLE,
   tabColor: 'var(--van-text-color-2)',
   tabSelectedColor: 'var(--van-primary-color)',
 };
 
-export const tabPaths: string[] = tabs.map((tab) => tab.path);
+export const tabPaths: readonly TabPath[] = tabs.map((tab) => tab.path);
+
+const known: ReadonlySet<string> = new Set(pages.map((page) => page.path));
+const tabSet: ReadonlySet<string> = new Set(tabPaths);
+
+/**
+ * The one check for page paths from outside input (push payloads, link codes, the address bar):
+ * the path of a page of the table, with or without a leading slash and without a query; else null.
+ */
+export function pagePathOf(text: unknown): PagePath | null {
+  if (typeof text !== 'string') return null;
+  const path = text.startsWith('/') ? text.slice(1) : text;
+  return known.has(path) ? (path as PagePath) : null;
+}
+
+export function isTabPath(path: PagePath): path is TabPath {
+  return tabSet.has(path);
+}

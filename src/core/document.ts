@@ -20,8 +20,8 @@ export interface DocumentSource<F extends Fun, D> {
 }
 
 /** Titles the calling page. */
-function titlePage(_page: unknown, title: string): void {
-  useKit().nav.setTitle(title);
+function titlePage(page: unknown, title: string): void {
+  useKit().nav.forPage(page).setTitle(title);
 }
 
 export function loadDocument<F extends Fun, D, P>(page: P, source: DocumentSource<F, D>, show: (page: P, doc: D) => void): void {

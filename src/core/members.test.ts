@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pageNav } from '@/kit';
+import { createStack } from '@/kit/nav/stack';
+import { appTable, type PageName, type PagePath } from '@/pages';
 import { setupCore, type ServiceReply } from '@/testing/harness';
+import { pageMembers } from './context';
+import { loadDocument } from './document';
 import { qk_dialog, qk_goto, qk_in2cartnum, qk_settabbage, qk_settask, qk_team, qkpicurl } from './members';
 import { settings } from './settings';
 
@@ -21,15 +26,16 @@ describe('qkpicurl', () => {
 });
 
 describe('qk_goto', () => {
-  it.each([
+  it.each<[string, PageName, '' | '../', string | null]>([
     ['pages/shop/cart/cart', 'login', '', 'pages/shop/login/login'],
     ['pages/shop/zt/in2/in2', 'login', '../', 'pages/shop/login/login'],
     ['pages/shop/zt/in2/in2', 'in2cart', '', 'pages/shop/zt/in2cart/in2cart'],
     ['pages/shop/wxshop/index/index', 'wxcash', '', 'pages/shop/wxshop/wxcash/wxcash'],
+    ['pages/shop/zt/in2/in2', 'login', '', null],
   ])('from %s, %s with prefix %j opens %s', (route, name, prefix, want) => {
     const { fake } = setupCore({ route });
-    qk_goto(name, '', prefix);
-    expect(fake.navigations.at(-1)?.path).toBe(want);
+    expect(qk_goto(name, '', prefix)).toBe(want !== null);
+    expect(fake.navigations.at(-1)?.path ?? null).toBe(want);
   });
 
   it('keeps query values whole: &, =, ?, # and Chinese', () => {
@@ -162,5 +168,77 @@ describe('qk_in2cartnum', () => {
     const { store } = setupCore();
     qk_in2cartnum(groups);
     expect(store.in2data).toEqual({ num, amount });
+  });
+});
+
+/** Page instances on the real page stack, as the kit pairs them with their entries. */
+function appOn(routes: PagePath[]) {
+  const core = setupCore({
+    service: { cartnum: { rs: 0, value: 7 }, agreement: { rs: 0, value: { name: '隐私政策', div: '<p>正文</p>' } } },
+  });
+  const log = vi.fn();
+  const stack = createStack<PagePath>({ table: appTable, loader: () => undefined, fallback: {}, log });
+  core.fake.nav = stack;
+  const pages = routes.map((route, i) => {
+    if (i === 0) stack.open(route);
+    else stack.navigateTo(`/${route}`);
+    const page = { $options: {}, $parent: null, ...pageMembers, store: core.store };
+    stack.attach(stack.top() as NonNullable<ReturnType<typeof stack.top>>, page as never);
+    return page;
+  });
+  const view = () => stack.mounted.map((e) => `${e.route.split('/').at(-1)}:${e.title}`);
+  return { ...core, stack, log, pages, view };
+}
+
+type AppPage = ReturnType<typeof appOn>['pages'][number];
+
+describe('a reply that lands after its page closed', () => {
+  // The page on top sends, the member goes back before the answer, and the answer lands.
+  it.each<[string, PagePath, (page: AppPage) => void]>([
+    [
+      'shows no dialog and pops nothing (the suggestion page)',
+      'pages/shop/suggest/suggest',
+      (page) => page.qk_dialog('', '提交成功', false, page, (p) => pageNav(p).navigateBack(1)),
+    ],
+    ['goes back from nothing (a reset)', 'pages/shop/resetpassword/resetpassword', (page) => void pageNav(page).navigateBack(1)],
+    [
+      'titles nothing (a document left while it loads)',
+      'pages/shop/agreement/agreement',
+      (page) => loadDocument(page, { fun: 'agreement', params: { code: 'yinsi' }, read: (r) => (r.value ? { title: String(r.value.name), doc: r.value } : null) }, () => undefined),
+    ],
+    ['opens nothing by a relative path from a page under zt/', 'pages/shop/zt/in2/in2', (page) => void page.qk_goto('login', '', '../')],
+  ])('%s, while its callback still keeps the store current', async (_n, route, answer) => {
+    const app = appOn(['pages/shop/main/main', 'pages/shop/login/login', route]);
+    const page = app.pages[2];
+    page.qk_request('cartnum', { memguid: 'm1' }, page, (p, reply) => {
+      p.store.setcartnum(reply.value ?? 0);
+      answer(p);
+    });
+    app.stack.backPress();
+    const before = app.view();
+    await app.fake.flush();
+    expect(app.store.cartnum).toBe(7);
+    expect(app.view()).toEqual(before);
+    expect(before).toEqual(['main:商城首页', 'login:用户登录']);
+    expect(app.fake.modals).toEqual([]);
+    expect(app.log.mock.calls.filter(([line]) => String(line).includes('has closed'))).toHaveLength(1);
+  });
+
+  it.each<[string, PageName, '' | '../', string | null]>([
+    ['a zt page', 'in2cart', '', 'pages/shop/zt/in2cart/in2cart'],
+    ['the shop folder', 'login', '../', 'pages/shop/login/login'],
+  ])('a page under zt/ with another page on top reaches %s by its own folder', (_n, name, prefix, want) => {
+    const app = appOn(['pages/shop/main/main', 'pages/shop/zt/in2/in2', 'pages/shop/suggest/suggest']);
+    expect(app.pages[1].qk_goto(name, { goodsid: 3 }, prefix)).toBe(true);
+    expect(app.stack.currentPages().at(-1)).toEqual({ route: want, query: { goodsid: '3' } });
+  });
+
+  it('an open page still shows its dialog and goes back once confirmed', async () => {
+    const app = appOn(['pages/shop/main/main', 'pages/shop/suggest/suggest']);
+    const page = app.pages[1];
+    page.qk_dialog('', '提交成功', false, page, (p) => pageNav(p).navigateBack(1));
+    await app.fake.flush();
+    expect(app.fake.modals.map((m) => m.content)).toEqual(['提交成功']);
+    expect(app.stack.currentPages().map((p) => p.route)).toEqual(['pages/shop/main/main']);
   });
 });

@@ -1,6 +1,7 @@
 // Shared members of the page context: navigation, toasts, dialogs, picture addresses, the cart
 // badge, the daily task counter, the chosen team leader and the restock cart totals.
 import { joinUrl, useKit, type QueryInput } from '@/kit';
+import type { PageName } from '@/pages';
 import type { CartGroup } from '@/records/core';
 import { isOk, numValue } from './compare';
 import { getDate } from './quilojs';
@@ -11,16 +12,24 @@ import { useLogininfo } from './store';
 export const CART_TAB_INDEX = 2;
 export const SELECT_TEAM_PAGE = 'pages/shop/selectteam/selectteam';
 
-/** Opens prefix + "../" + name + "/" + name on top, relative to the calling page's folder. */
-export function qk_goto(name: string, query: QueryInput = '', prefix = ''): boolean {
-  return useKit().nav.navigateTo(joinUrl(`${prefix}../${name}/${name}`, query));
+/**
+ * Opens prefix + "../" + name + "/" + name on top, relative to the folder of the calling page (the
+ * page it is called on as `this.qk_goto`); a page that has closed opens nothing.
+ */
+export function qk_goto(this: unknown, name: PageName, query: QueryInput = '', prefix: '' | '../' = ''): boolean {
+  const nav = useKit().nav.forPage(this);
+  if (!nav.mayAct('qk_goto')) return false;
+  const path = nav.resolve(`${prefix}../${name}/${name}`);
+  return path !== null && nav.navigateTo(joinUrl(`/${path}`, query));
 }
 
 export function qk_toast(text: unknown, icon: 'none' | 'success' | 'error' = 'none', mask = false): void {
   useKit().ui.toast({ title: text === undefined || text === null ? '' : String(text), icon, mask, duration: 2000 });
 }
 
+/** A modal dialog for the calling page (`this`, else the page passed); a page that has closed shows none. */
 export function qk_dialog<P>(
+  this: unknown,
   title: string,
   content: string,
   showCancel: boolean,
@@ -28,8 +37,11 @@ export function qk_dialog<P>(
   onConfirm?: (page: P) => void,
   onCancel?: (page: P) => void,
 ): void {
-  void useKit()
-    .ui.modal({ title: title || '温馨提示', content, showCancel })
+  const kit = useKit();
+  const caller = this && typeof this === 'object' ? this : page;
+  if (!kit.nav.forPage(caller).mayAct('qk_dialog')) return;
+  void kit.ui
+    .modal({ title: title || '温馨提示', content, showCancel })
     .then((r) => (r.confirm ? onConfirm?.(page) : onCancel?.(page)));
 }
 

@@ -6,6 +6,7 @@ import { installKit, type Kit } from './kit';
 import KitHost from './nav/KitHost.vue';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
+import type { KnownPagePath } from './nav/types';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserApps, createBrowserSignIn } from './signin';
 import { createStorage, type KitStorage } from './storage';
@@ -16,6 +17,8 @@ export interface BrowserKitOptions {
   table: AppTable;
   loader: (path: string) => PageLoader | undefined;
   fallback: Component;
+  /** Shown in place of a page whose chunk failed to load; it emits "retry". */
+  loadFailed?: Component;
   forcedSystem?: string;
   /** Network time-out of every request, upload and download (60000 ms). */
   networkTimeoutMs?: number;
@@ -23,7 +26,7 @@ export interface BrowserKitOptions {
 
 export interface BrowserKit {
   kit: Kit;
-  stack: PageStack;
+  stack: PageStack<KnownPagePath>;
   layers: HostLayers;
   /** Creates the Vue app that hosts the page stack; the caller installs plugins, then mounts it. */
   createHostApp(root?: Component): App;
@@ -108,10 +111,14 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   const storage = createStorage(window.localStorage);
   const layers = createLayers();
   const base = `${location.pathname}${location.search}`;
-  const stack = createStack({
+  // The address names the page on top ("#/path?query"): kept for the app to reopen after start-up.
+  const launchAddress = location.hash.replace(/^#\/?/, '');
+  const stack = createStack<KnownPagePath>({
     table: o.table,
     loader: o.loader,
     fallback: o.fallback,
+    loadFailed: o.loadFailed,
+    launchAddress,
     onTopChange: (top) => history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`),
     onExit: () => history.go(-2),
   });

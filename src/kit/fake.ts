@@ -4,7 +4,7 @@
 import { APP_VERSION, type PhoneSystem } from './device';
 import type { HttpResult, KitHttp, UploadRequest } from './http';
 import { installKit, type Kit } from './kit';
-import type { KitNav } from './nav/types';
+import type { KitNav, KnownPagePath, PageNav } from './nav/types';
 import { resolvePagePath, splitUrl } from './query';
 import type { ChooseImageResult, PushMessage } from './services';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
@@ -73,10 +73,12 @@ export interface FakeKitOptions<M extends { [F in keyof M]: ScriptEntry } = AnyO
   system?: PhoneSystem;
   service?: ServiceScript<M>;
   storage?: Record<string, unknown>;
-  /** Route of the page under test, for resolving relative paths. */
+  /** Route of the page under test: what a page instance asks of the navigation acts for this entry. */
   route?: string;
   knownPages?: string[];
   tabs?: string[];
+  /** The page the address named at start ("path?query"). */
+  launchAddress?: string;
 }
 
 export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> extends Kit {
@@ -167,44 +169,112 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
 
   const currentRoute = () => fake.pages[fake.pages.length - 1]?.route ?? o.route;
   const known = (path: string) => !o.knownPages || o.knownPages.includes(path);
-  function record(kind: NavRecord['kind'], url: string, from?: string): NavRecord | null {
+  function record(kind: NavRecord['kind'], url: string): NavRecord | null {
     const { path, query } = splitUrl(url);
-    const resolved = resolvePagePath(path, from ?? currentRoute());
+    const resolved = resolvePagePath(path, currentRoute());
     if (!known(resolved)) return null;
     const r: NavRecord = { kind, path: resolved, query };
     fake.navigations.push(r);
     return r;
   }
+  function back(delta: number) {
+    fake.navigations.push({ kind: 'navigateBack', path: '', query: {}, delta });
+    fake.pages.splice(Math.max(1, fake.pages.length - delta));
+  }
+  let launchAddress = o.launchAddress ?? '';
+
+  // A component instance acts for the page under test (the first entry) while that entry is in the
+  // stack; anything else acts for the page on top.
+  const underTest = o.route ? { route: o.route, query: {} as PageQuery } : null;
+  type Entry = { route: string; query: PageQuery };
+  function boundTo(entry: Entry): PageNav {
+    const isOpen = () => fake.pages.includes(entry);
+    const mayAct = (action: string) => {
+      if (isOpen()) return true;
+      console.warn(`${action}: page ${entry.route} has closed; nothing done`);
+      return false;
+    };
+    const onTop = (action: string) => {
+      if (!mayAct(action)) return false;
+      if (fake.pages[fake.pages.length - 1] === entry) return true;
+      console.warn(`${action}: page ${entry.route} is not on top; nothing done`);
+      return false;
+    };
+    return {
+      route: entry.route,
+      isOpen,
+      mayAct,
+      resolve(relative) {
+        const route = resolvePagePath(splitUrl(relative).path, entry.route);
+        return known(route) ? (route as KnownPagePath) : null;
+      },
+      navigateTo: (url) => mayAct('navigateTo') && nav.navigateTo(url),
+      redirectTo: (url) => onTop('redirectTo') && nav.redirectTo(url),
+      reLaunch: (url) => mayAct('reLaunch') && nav.reLaunch(url),
+      switchTab: (url) => mayAct('switchTab') && nav.switchTab(url),
+      navigateBack(delta = 1) {
+        if (!onTop('navigateBack')) return false;
+        back(delta);
+        return true;
+      },
+      setTitle: (t) => void (mayAct('setTitle') && fake.titles.push(t)),
+      setButtonBadge: (index, text) => void (mayAct('setButtonBadge') && fake.buttonBadges.push({ index, text })),
+      stopPullDownRefresh: () => void fake.refreshStops++,
+    };
+  }
+  const forTop: PageNav = {
+    get route() {
+      return currentRoute() ?? '';
+    },
+    isOpen: () => true,
+    mayAct: () => true,
+    resolve(relative) {
+      const route = resolvePagePath(splitUrl(relative).path, currentRoute());
+      return known(route) ? (route as KnownPagePath) : null;
+    },
+    navigateTo: (url) => nav.navigateTo(url),
+    redirectTo: (url) => nav.redirectTo(url),
+    reLaunch: (url) => nav.reLaunch(url),
+    switchTab: (url) => nav.switchTab(url),
+    navigateBack(delta = 1) {
+      back(delta);
+      return true;
+    },
+    setTitle: (t) => void fake.titles.push(t),
+    setButtonBadge: (index, text) => void fake.buttonBadges.push({ index, text }),
+    stopPullDownRefresh: () => void fake.refreshStops++,
+  };
 
   const nav: KitNav = {
-    navigateTo(url, from) {
-      const r = record('navigateTo', url, from);
+    navigateTo(url) {
+      const r = record('navigateTo', url);
       if (r) fake.pages.push({ route: r.path, query: r.query });
       return !!r;
     },
-    redirectTo(url, from) {
-      const r = record('redirectTo', url, from);
+    redirectTo(url) {
+      const r = record('redirectTo', url);
       if (r) fake.pages.splice(fake.pages.length - 1, 1, { route: r.path, query: r.query });
       return !!r;
     },
-    reLaunch(url, from) {
-      const r = record('reLaunch', url, from);
+    reLaunch(url) {
+      const r = record('reLaunch', url);
       if (r) fake.pages = [{ route: r.path, query: r.query }];
       return !!r;
     },
-    switchTab(url, from) {
-      const r = record('switchTab', url, from);
+    switchTab(url) {
+      const r = record('switchTab', url);
       if (r) fake.pages = [{ route: r.path, query: {} }];
       return !!r;
     },
-    navigateBack(delta = 1) {
-      fake.navigations.push({ kind: 'navigateBack', path: '', query: {}, delta });
-      fake.pages.splice(Math.max(1, fake.pages.length - delta));
-    },
+    navigateBack: (delta = 1) => back(delta),
     currentPages: () => fake.pages.map((p) => ({ route: p.route, query: { ...p.query } })),
     stopPullDownRefresh: () => void fake.refreshStops++,
-    setTitle: (t) => void fake.titles.push(t),
-    setButtonBadge: (index, text) => void fake.buttonBadges.push({ index, text }),
+    forPage: (page) => (underTest && page && typeof page === 'object' ? boundTo(underTest) : forTop),
+    takeLaunchAddress() {
+      const address = launchAddress;
+      launchAddress = '';
+      return address;
+    },
     setTabBarBadge: (i, t) => void (fake.tabBadges[i] = t),
     removeTabBarBadge: (i) => void (fake.tabBadges[i] = ''),
     isTab: (p) => tabs.includes(resolvePagePath(p)),
@@ -303,7 +373,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     signins: [],
     pushClick: (payload) => pushHandlers.click.forEach((fn) => fn({ payload })),
     pushReceive: (payload) => pushHandlers.receive.forEach((fn) => fn({ payload })),
-    pages: o.route ? [{ route: o.route, query: {} }] : [],
+    pages: underTest ? [underTest] : [],
     storageDump() {
       const out: Record<string, unknown> = {};
       for (const k of Object.keys(raw.dump())) out[k] = storage.get(k);

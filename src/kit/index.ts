@@ -1,4 +1,5 @@
-export { useKit, installKit, type Kit } from './kit';
+export { useKit, installKit, pageNav, type Kit } from './kit';
+export type { KitNav, PageNav, PageUrl, KnownPagePath, PageRegistry } from './nav/types';
 export type { AppTable, PageDef, PageStyle, TabDef, PageQuery, TitleBarButton } from './types';
 export type { PageHooks } from './lifecycle';
 export { joinUrl, splitUrl, parseQuery, stringifyQuery, resolvePagePath, type QueryInput } from './query';

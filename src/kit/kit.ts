@@ -2,7 +2,7 @@
 // tests run on the recording fake.
 import type { KitDevice } from './device';
 import type { KitHttp } from './http';
-import type { KitNav } from './nav/types';
+import type { KitNav, PageNav } from './nav/types';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
 import type { AppleSignIn, WechatSignIn } from './signin';
 import type { KitStorage } from './storage';
@@ -35,4 +35,9 @@ export function installKit(kit: Kit): Kit {
 export function useKit(): Kit {
   if (!current) throw new Error('kit not installed');
   return current;
+}
+
+/** The navigation of the page a component instance belongs to: `pageNav(this).navigateBack()`. */
+export function pageNav(page: unknown): PageNav {
+  return useKit().nav.forPage(page);
 }

@@ -46,7 +46,8 @@ export function splitUrl(url: string): { path: string; query: PageQuery } {
   return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) };
 }
 
-export function joinUrl(path: string, query?: QueryInput): string {
+/** Appends a query (text as it stands, a record through the codec); the path's type carries over. */
+export function joinUrl<P extends string>(path: P, query?: QueryInput): P | `${P}?${string}` {
   if (query === undefined || query === '') return path;
   const text = typeof query === 'string' ? query : stringifyQuery(query);
   return text ? `${path}?${text}` : path;

@@ -29,7 +29,7 @@ export interface PageStyle {
   titleBackground?: string;
   titleTextColor?: 'black' | 'white';
   searchInput?: TitleBarSearch;
-  buttons?: TitleBarButton[];
+  buttons?: readonly TitleBarButton[];
   enablePullDownRefresh?: boolean;
   /** false: no overscroll bounce. */
   bounce?: boolean;
@@ -40,7 +40,7 @@ export interface PageStyle {
 export interface PageDef {
   /** Path from the app root without a leading slash, e.g. pages/shop/cart/cart. */
   path: string;
-  /** Title shown in the title bar; empty for none. */
+  /** Title shown in the title bar; empty for the app's default title. */
   title: string;
   style?: PageStyle;
 }
@@ -54,8 +54,10 @@ export interface TabDef {
 
 export interface AppTable {
   entry: string;
-  pages: PageDef[];
-  tabs: TabDef[];
+  pages: readonly PageDef[];
+  tabs: readonly TabDef[];
+  /** Title of a page whose table entry has none, until the page sets one. */
+  defaultTitle?: string;
   /** Colours of the tab bar texts. */
   tabColor?: string;
   tabSelectedColor?: string;

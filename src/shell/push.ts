@@ -1,5 +1,6 @@
 // Push messages: a clicked or received message opens the page its payload names.
-import { splitUrl, useKit, resolvePagePath } from '@/kit';
+import { useKit } from '@/kit';
+import { targetOf } from './target';
 
 /** Opens a push payload: only pages of the page table; a tab page is switched to without its query. */
 export function openPushPayload(payload: unknown): boolean {
@@ -8,15 +9,12 @@ export function openPushPayload(payload: unknown): boolean {
     console.warn('push: ignored a message without a page path');
     return false;
   }
-  const { path } = splitUrl(payload.trim());
-  const route = resolvePagePath(path.startsWith('/') ? path : `/${path}`);
-  if (!nav.hasPage(`/${route}`)) {
+  const target = targetOf(payload);
+  if (!target) {
     console.warn('push: ignored a message naming no page of the app');
     return false;
   }
-  if (nav.isTab(`/${route}`)) return nav.switchTab(`/${route}`);
-  const q = payload.trim().indexOf('?');
-  return nav.navigateTo(`/${route}${q >= 0 ? payload.trim().slice(q) : ''}`);
+  return target.method === 'switchTab' ? nav.switchTab(target.url) : nav.navigateTo(target.url);
 }
 
 let stop: Array<() => void> = [];

@@ -4,9 +4,6 @@ import type { AppConfig } from '@/records/core';
 import { isOn } from '@/core/compare';
 
 export const LAUNCH_FLAG_KEY = 'launchflag1';
-export const GUIDE_PAGE = 'pages/shop/guide/guide';
-export const HOME_TAB = 'pages/shop/main/main';
-export const LOGIN_PAGE = 'pages/shop/login/login';
 
 export interface Switches {
   wxshop: boolean;

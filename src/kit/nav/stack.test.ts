@@ -2,22 +2,28 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentPublicInstance } from 'vue';
 import type { PageHooks } from '../lifecycle';
 import type { AppTable } from '../types';
-import { createStack, type StackEntry } from './stack';
+import { createStack, type StackEntry, type StackOptions } from './stack';
+import type { PageNav } from './types';
 
 const table: AppTable = {
   entry: 'pages/shop/startup/startup',
-  pages: ['startup', 'main', 'cart', 'a', 'b', 'c'].map((n) => ({ path: `pages/shop/${n}/${n}`, title: n })),
+  pages: [
+    ...['startup', 'main', 'cart', 'a', 'b', 'c'].map((n) => ({ path: `pages/shop/${n}/${n}`, title: n })),
+    { path: 'pages/shop/zt/z/z', title: 'z' },
+    { path: 'pages/shop/untitled/untitled', title: '' },
+  ],
+  defaultTitle: 'App',
   tabs: [
     { path: 'pages/shop/main/main', text: 'main', icon: '', selectedIcon: '' },
     { path: 'pages/shop/cart/cart', text: 'cart', icon: '', selectedIcon: '' },
   ],
 };
 
-function setup() {
+function setup(o: Partial<StackOptions> = {}) {
   const events: string[] = [];
   const log = vi.fn();
   const exit = vi.fn();
-  const stack = createStack({ table, loader: () => undefined, fallback: {}, log, onExit: exit });
+  const stack = createStack({ table, loader: () => undefined, fallback: {}, log, onExit: exit, ...o });
   const hooks = (name: string, extra: Partial<PageHooks> = {}) =>
     ({
       $options: {
@@ -28,10 +34,12 @@ function setup() {
         ...extra,
       },
     }) as unknown as ComponentPublicInstance;
-  /** Mounts the top page as the frame would. */
+  /** Mounts the top page as the frame would, and gives its instance. */
   const mountTop = (extra: Partial<PageHooks> = {}) => {
     const t = stack.top() as StackEntry;
-    stack.attach(t, hooks(t.route.split('/')[2], extra));
+    const instance = hooks(t.route.split('/').at(-1) as string, extra);
+    stack.attach(t, instance);
+    return instance;
   };
   return { stack, events, log, exit, mountTop };
 }
@@ -41,7 +49,7 @@ describe('page stack', () => {
     const { stack, events, mountTop } = setup();
     stack.open('pages/shop/a/a');
     mountTop();
-    stack.navigateTo('../b/b?x=1');
+    stack.navigateTo('/pages/shop/b/b?x=1');
     mountTop();
     stack.navigateBack();
     expect(events).toEqual(['a.load {}', 'a.show', 'a.hide', 'b.load {"x":"1"}', 'b.show', 'b.unload', 'a.show']);
@@ -108,11 +116,114 @@ describe('page stack', () => {
   });
 
   it('sets titles and badges on the page they belong to', () => {
-    const { stack } = setup();
+    const { stack, mountTop } = setup();
     stack.open('pages/shop/a/a');
-    stack.setTitle('文档');
+    const a = mountTop();
+    stack.navigateTo('/pages/shop/b/b');
+    mountTop();
+    stack.forPage(a).setTitle('文档');
     stack.setTabBarBadge(1, '3');
-    expect(stack.top()?.title).toBe('文档');
+    expect(stack.currentPages().map((p) => p.route)).toEqual(['pages/shop/a/a', 'pages/shop/b/b']);
+    expect(stack.mounted.map((e) => e.title)).toEqual(['文档', 'b']);
     expect(stack.tabBadges).toEqual(['', '3']);
+  });
+
+  it('titles a page without a title of its own with the default until it sets one; an empty title gives the default again', () => {
+    const { stack, mountTop } = setup();
+    stack.open('pages/shop/untitled/untitled');
+    const page = mountTop();
+    expect(stack.top()?.title).toBe('App');
+    stack.forPage(page).setTitle('学习');
+    expect(stack.top()?.title).toBe('学习');
+    stack.forPage(page).setTitle('');
+    expect(stack.top()?.title).toBe('App');
+  });
+});
+
+describe('navigation for the calling page', () => {
+  /** A zt page (z) under a page on top (a), as a late reply finds them. */
+  function ztCovered() {
+    const s = setup();
+    s.stack.open('pages/shop/main/main');
+    s.mountTop();
+    s.stack.navigateTo('/pages/shop/zt/z/z');
+    const z = s.mountTop();
+    s.stack.navigateTo('/pages/shop/a/a');
+    const a = s.mountTop();
+    s.log.mockClear();
+    return { ...s, z, a };
+  }
+
+  it.each([
+    ['"../../b/b" from the zt page', '../../b/b', 'pages/shop/b/b'],
+    ['"../z/z" from the zt page stays in zt', '../z/z', 'pages/shop/zt/z/z'],
+    ['"../b/b" from the zt page names no page', '../b/b', null],
+  ])('resolves %s against its own folder, not the page on top', (_n, relative, want) => {
+    const { stack, z } = ztCovered();
+    expect(stack.forPage(z).resolve(relative)).toBe(want);
+  });
+
+  it('a child component acts for the page it sits in', () => {
+    const { stack, z } = ztCovered();
+    const child = { $parent: { $parent: z } };
+    expect(stack.forPage(child).route).toBe('pages/shop/zt/z/z');
+    expect(stack.forPage({ $parent: null }).route).toBe('pages/shop/a/a');
+  });
+
+  it('a covered page may open a page on top but neither goes back nor is replaced', () => {
+    const { stack, z, log } = ztCovered();
+    expect(stack.forPage(z).navigateBack()).toBe(false);
+    expect(stack.forPage(z).redirectTo('/pages/shop/c/c')).toBe(false);
+    expect(stack.currentPages().map((p) => p.route)).toEqual(['pages/shop/main/main', 'pages/shop/zt/z/z', 'pages/shop/a/a']);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(stack.forPage(z).navigateTo('/pages/shop/c/c')).toBe(true);
+    expect(stack.top()?.route).toBe('pages/shop/c/c');
+  });
+
+  it.each([
+    ['navigateTo', (n: PageNav<string>) => n.navigateTo('/pages/shop/c/c')],
+    ['redirectTo', (n: PageNav<string>) => n.redirectTo('/pages/shop/c/c')],
+    ['switchTab', (n: PageNav<string>) => n.switchTab('/pages/shop/cart/cart')],
+    ['reLaunch', (n: PageNav<string>) => n.reLaunch('/pages/shop/c/c')],
+    ['navigateBack', (n: PageNav<string>) => n.navigateBack()],
+    ['setTitle', (n: PageNav<string>) => n.setTitle('隐私政策')],
+  ])('a page that has closed moves nothing on %s, with one console line', (action, act) => {
+    const { stack, z, log } = ztCovered();
+    stack.navigateBack(2);
+    const before = stack.mounted.map((e) => [e.route, e.title]);
+    log.mockClear();
+    act(stack.forPage(z));
+    expect(stack.mounted.map((e) => [e.route, e.title])).toEqual(before);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(action);
+    expect(stack.forPage(z).isOpen()).toBe(false);
+  });
+});
+
+describe('page chunks', () => {
+  it('a chunk that fails to load shows the load-failure view; a retry loads the page and runs its load and show', async () => {
+    let fail = true;
+    const Page = { name: 'Page' };
+    const Failed = { name: 'Failed' };
+    const fallback = { name: 'NotOpen' };
+    const loader = vi.fn(() => (fail ? Promise.reject(new Error('network')) : Promise.resolve({ default: Page })));
+    const { stack, mountTop, events } = setup({ loader: (path) => (path === 'pages/shop/a/a' ? loader : undefined), loadFailed: Failed, fallback });
+    stack.open('pages/shop/a/a');
+    await vi.waitFor(() => expect(stack.top()?.loadFailed).toBe(true));
+    expect(stack.top()?.component).toBe(Failed);
+    mountTop();
+    fail = false;
+    stack.retryLoad(stack.top() as StackEntry);
+    await vi.waitFor(() => expect(stack.top()?.component).toBe(Page));
+    expect(stack.top()?.loadFailed).toBe(false);
+    mountTop();
+    expect(events).toEqual(['a.load {}', 'a.show', 'a.load {}', 'a.show']);
+    stack.navigateTo('/pages/shop/b/b');
+    expect(stack.top()?.component).toBe(fallback);
+  });
+
+  it('hands out the start address once', () => {
+    const { stack } = setup({ launchAddress: 'pages/shop/b/b?x=1' });
+    expect([stack.takeLaunchAddress(), stack.takeLaunchAddress()]).toEqual(['pages/shop/b/b?x=1', '']);
   });
 });

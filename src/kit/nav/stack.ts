@@ -1,10 +1,11 @@
 // The navigation stack: pages stay mounted (hidden) while they are in the stack; tab pages are
-// created once and kept until a relaunch.
+// created once and kept until a relaunch. Each page instance is paired with its entry, so that what
+// a page asks for acts for that page, and nothing at all once it has closed.
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue';
 import { callHook } from '../lifecycle';
 import { joinUrl, resolvePagePath, splitUrl } from '../query';
 import type { AppTable, PageDef, PageQuery, TitleBarButton } from '../types';
-import type { KitNav } from './types';
+import type { KitNav, PageNav, PageUrl } from './types';
 
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
@@ -14,8 +15,10 @@ export interface StackEntry {
   query: PageQuery;
   def: PageDef;
   isTab: boolean;
-  /** Set once the page's chunk has loaded. */
+  /** Set once the page's chunk has loaded (or has failed to: the load-failure view). */
   component: Component | null;
+  /** The page's chunk failed to load; retryLoad asks again. */
+  loadFailed: boolean;
   instance: ComponentPublicInstance | null;
   /** The page is the top page and has been told so (onShow). */
   shown: boolean;
@@ -30,14 +33,19 @@ export interface StackOptions {
   table: AppTable;
   /** The loader of a page's component, or undefined when the page is not built. */
   loader: (path: string) => PageLoader | undefined;
+  /** The shared page shown for a page that is not built. */
   fallback: Component;
+  /** Shown when a page's chunk fails to load; it emits "retry". The fallback when not given. */
+  loadFailed?: Component;
+  /** The page the address named at start ("path?query"), handed out once by takeLaunchAddress. */
+  launchAddress?: string;
   onTopChange?: (top: StackEntry, kind: TopChange) => void;
   /** The back key on the last page: leave the app. */
   onExit?: () => void;
   log?: (line: string) => void;
 }
 
-export interface PageStack extends KitNav {
+export interface PageStack<P extends string = string> extends KitNav<P> {
   /** Every mounted page: kept tabs first, then the pages above them, bottom to top. */
   readonly mounted: StackEntry[];
   readonly tabBadges: string[];
@@ -46,11 +54,17 @@ export interface PageStack extends KitNav {
   backPress(): void;
   attach(entry: StackEntry, instance: ComponentPublicInstance): void;
   ready(entry: StackEntry): void;
+  /** Loads a page's chunk again after it failed. */
+  retryLoad(entry: StackEntry): void;
   open(url: string): boolean;
 }
 
-export function createStack(o: StackOptions): PageStack {
+export function createStack<P extends string = string>(o: StackOptions): PageStack<P> {
   const log = o.log ?? ((l: string) => console.warn(l));
+  const defaultTitle = o.table.defaultTitle ?? '';
+  /** Page instances and the entries they belong to. */
+  const owners = new WeakMap<object, StackEntry>();
+  let launchAddress = o.launchAddress ?? '';
   const defs = new Map(o.table.pages.map((d) => [d.path, d]));
   const tabPaths = o.table.tabs.map((t) => t.path);
   const state = reactive({
@@ -63,6 +77,26 @@ export function createStack(o: StackOptions): PageStack {
   const isTab = (path: string) => tabPaths.includes(path);
   const top = () => state.stack[state.stack.length - 1];
 
+  function load(entry: StackEntry) {
+    const loader = o.loader(entry.route);
+    if (!loader) {
+      entry.component = markRaw(o.fallback);
+      return;
+    }
+    loader().then(
+      (mod) => {
+        const comp = 'default' in mod ? (mod as { default: Component }).default : (mod as Component);
+        entry.loadFailed = false;
+        entry.component = markRaw(comp);
+      },
+      (err: unknown) => {
+        log(`page ${entry.route} failed to load: ${err instanceof Error ? err.message : String(err)}`);
+        entry.loadFailed = true;
+        entry.component = markRaw(o.loadFailed ?? o.fallback);
+      },
+    );
+  }
+
   function makeEntry(route: string, query: PageQuery): StackEntry {
     const def = defs.get(route) as PageDef;
     const entry = reactive({
@@ -72,25 +106,14 @@ export function createStack(o: StackOptions): PageStack {
       def,
       isTab: isTab(route),
       component: null,
+      loadFailed: false,
       instance: null,
       shown: false,
-      title: def.title,
+      title: def.title || defaultTitle,
       buttons: (def.style?.buttons ?? []).map((b) => ({ ...b })),
       refreshing: false,
     }) as StackEntry;
-    const load = o.loader(route);
-    if (!load) entry.component = markRaw(o.fallback);
-    else
-      load().then(
-        (mod) => {
-          const comp = 'default' in mod ? (mod as { default: Component }).default : (mod as Component);
-          entry.component = markRaw(comp);
-        },
-        (err: unknown) => {
-          log(`page ${route} failed to load: ${err instanceof Error ? err.message : String(err)}`);
-          entry.component = markRaw(o.fallback);
-        },
-      );
+    load(entry);
     return entry;
   }
 
@@ -102,6 +125,97 @@ export function createStack(o: StackOptions): PageStack {
       return null;
     }
     return { path: route, query };
+  }
+
+  const isOpen = (entry: StackEntry) => entry.instance !== null && (state.stack.includes(entry) || state.tabs.includes(entry));
+
+  /** The page instance a component instance belongs to (itself or its nearest ancestor page), with its entry. */
+  function ownerOf(page: unknown): { entry: StackEntry; instance: object } | undefined {
+    let p: unknown = page;
+    for (let depth = 0; p && typeof p === 'object' && depth < 64; depth++) {
+      const entry = owners.get(p);
+      if (entry) return { entry, instance: p };
+      p = (p as { $parent?: unknown }).$parent;
+    }
+    return undefined;
+  }
+
+  function boundTo(entry: StackEntry, instance: object): PageNav<P> {
+    const open = () => isOpen(entry) && entry.instance === instance;
+    const mayAct = (action: string) => {
+      if (open()) return true;
+      log(`${action}: page ${entry.route} has closed; nothing done`);
+      return false;
+    };
+    const onTop = (action: string) => {
+      if (!mayAct(action)) return false;
+      if (top() === entry) return true;
+      log(`${action}: page ${entry.route} is not on top; nothing done`);
+      return false;
+    };
+    return {
+      route: entry.route,
+      isOpen: open,
+      mayAct,
+      resolve(relative) {
+        const route = resolvePagePath(splitUrl(relative).path, entry.route);
+        if (defs.has(route)) return route as P;
+        log(`resolve: no page ${route} from ${entry.route}`);
+        return null;
+      },
+      navigateTo: (url) => mayAct('navigateTo') && api.navigateTo(url),
+      redirectTo: (url) => onTop('redirectTo') && api.redirectTo(url),
+      reLaunch: (url) => mayAct('reLaunch') && api.reLaunch(url),
+      switchTab: (url) => mayAct('switchTab') && api.switchTab(url),
+      navigateBack(delta = 1) {
+        if (!onTop('navigateBack') || state.stack.length <= 1) return false;
+        api.navigateBack(delta);
+        return true;
+      },
+      setTitle(title) {
+        if (mayAct('setTitle')) entry.title = title || defaultTitle;
+      },
+      setButtonBadge(index, text) {
+        const b = entry.buttons[index];
+        if (b && mayAct('setButtonBadge')) b.badge = text;
+      },
+      stopPullDownRefresh() {
+        entry.refreshing = false;
+      },
+    };
+  }
+
+  /** Navigation for callers without a page: it acts for whichever page is on top when called. */
+  function forTop(): PageNav<P> {
+    const current = () => {
+      const t = top();
+      return t?.instance ? boundTo(t, t.instance) : null;
+    };
+    return {
+      get route() {
+        return top()?.route ?? '';
+      },
+      isOpen: () => !!top(),
+      mayAct: () => !!top(),
+      resolve(relative) {
+        const route = resolvePagePath(splitUrl(relative).path, top()?.route);
+        if (defs.has(route)) return route as P;
+        log(`resolve: no page ${route}`);
+        return null;
+      },
+      navigateTo: (url) => api.navigateTo(url),
+      redirectTo: (url) => api.redirectTo(url),
+      reLaunch: (url) => api.reLaunch(url),
+      switchTab: (url) => api.switchTab(url),
+      navigateBack(delta = 1) {
+        if (state.stack.length <= 1) return false;
+        api.navigateBack(delta);
+        return true;
+      },
+      setTitle: (title) => current()?.setTitle(title),
+      setButtonBadge: (index, text) => current()?.setButtonBadge(index, text),
+      stopPullDownRefresh: () => current()?.stopPullDownRefresh(),
+    };
   }
 
   function hide(entry: StackEntry | undefined) {
@@ -140,7 +254,7 @@ export function createStack(o: StackOptions): PageStack {
     return entry;
   }
 
-  const api: PageStack = {
+  const api: PageStack<P> = {
     get mounted() {
       return [...state.tabs, ...state.stack.filter((e) => !e.isTab)];
     },
@@ -152,11 +266,12 @@ export function createStack(o: StackOptions): PageStack {
     hasPage: (path) => defs.has(resolvePagePath(splitUrl(path).path)),
 
     open(url) {
-      return api.reLaunch(url.startsWith('/') ? url : `/${url}`);
+      // The entry page of the table: the one path that comes in unchecked.
+      return api.reLaunch((url.startsWith('/') ? url : `/${url}`) as PageUrl<P>);
     },
 
-    navigateTo(url, from) {
-      const r = resolve(url, from, 'navigateTo');
+    navigateTo(url) {
+      const r = resolve(url, undefined, 'navigateTo');
       if (!r) return false;
       if (isTab(r.path)) {
         log(`navigateTo: ${r.path} is a tab page; use switchTab`);
@@ -168,8 +283,8 @@ export function createStack(o: StackOptions): PageStack {
       return true;
     },
 
-    redirectTo(url, from) {
-      const r = resolve(url, from, 'redirectTo');
+    redirectTo(url) {
+      const r = resolve(url, undefined, 'redirectTo');
       if (!r) return false;
       if (isTab(r.path)) {
         log(`redirectTo: ${r.path} is a tab page; use switchTab`);
@@ -183,8 +298,8 @@ export function createStack(o: StackOptions): PageStack {
       return true;
     },
 
-    reLaunch(url, from) {
-      const r = resolve(url, from, 'reLaunch');
+    reLaunch(url) {
+      const r = resolve(url, undefined, 'reLaunch');
       if (!r) return false;
       for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e);
       for (const t of state.tabs) unload(t);
@@ -195,8 +310,8 @@ export function createStack(o: StackOptions): PageStack {
       return true;
     },
 
-    switchTab(url, from) {
-      const r = resolve(url, from, 'switchTab');
+    switchTab(url) {
+      const r = resolve(url, undefined, 'switchTab');
       if (!r) return false;
       if (!isTab(r.path)) {
         log(`switchTab: ${r.path} is not a tab page`);
@@ -235,15 +350,15 @@ export function createStack(o: StackOptions): PageStack {
       for (const e of api.mounted) e.refreshing = false;
     },
 
-    setTitle(title, route) {
-      const e = route ? api.mounted.find((m) => m.route === route) : top();
-      if (e) e.title = title;
+    forPage(page) {
+      const owner = ownerOf(page);
+      return owner ? boundTo(owner.entry, owner.instance) : forTop();
     },
 
-    setButtonBadge(index, text, route) {
-      const e = route ? api.mounted.find((m) => m.route === route) : top();
-      const b = e?.buttons[index];
-      if (b) b.badge = text;
+    takeLaunchAddress() {
+      const address = launchAddress;
+      launchAddress = '';
+      return address;
     },
 
     setTabBarBadge(index, text) {
@@ -256,12 +371,20 @@ export function createStack(o: StackOptions): PageStack {
 
     attach(entry, instance) {
       entry.instance = markRaw(instance);
+      owners.set(instance, entry);
       callHook(instance, 'onLoad', { ...entry.query });
       if (top() === entry) show(entry);
     },
 
     ready(entry) {
       callHook(entry.instance ?? undefined, 'onReady');
+    },
+
+    retryLoad(entry) {
+      if (!entry.loadFailed || !isOpen(entry)) return;
+      // The page's own component mounts anew: its load and show run as on a first open.
+      entry.shown = false;
+      load(entry);
     },
   };
   return api;
