@@ -1,7 +1,7 @@
 // Shared members of the page context: navigation, toasts, dialogs, picture addresses, the cart
 // badge, the daily task counter, the chosen team leader and the restock cart totals.
 import { joinUrl, useKit, type QueryInput } from '@/kit';
-import type { PageName } from '@/pages';
+import { PAGE, type PageName } from '@/pages';
 import type { CartGroup } from '@/records/core';
 import { isOk, numValue } from './compare';
 import { getDate } from './quilojs';
@@ -10,7 +10,6 @@ import { settings } from './settings';
 import { useLogininfo } from './store';
 
 export const CART_TAB_INDEX = 2;
-export const SELECT_TEAM_PAGE = 'pages/shop/selectteam/selectteam';
 
 /**
  * Opens prefix + "../" + name + "/" + name on top, relative to the folder of the calling page (the
@@ -103,7 +102,7 @@ export function qk_team(): void {
   const store = useLogininfo();
   const key = kit.storage.get('teammemguid');
   if (key === '' || key === null || key === undefined) {
-    kit.nav.navigateTo(`/${SELECT_TEAM_PAGE}`);
+    kit.nav.navigateTo(`/${PAGE.selectTeam}`);
     return;
   }
   store.setteammemguid(String(key));

@@ -1,5 +1,6 @@
 // The signed service request: the one road to the shop service.
 import { useKit } from '@/kit';
+import { PAGE } from '@/pages';
 import type { ReplyEnvelope } from '@/records/core';
 import type { Fun, ParamsOf, ReplyOf } from '@/records/ops';
 import { isOk, rsIs } from './compare';
@@ -7,8 +8,6 @@ import { buildBody, qkGetsign } from './envelope';
 import { restoreSavedLogin } from './loginrecord';
 import { endpoint, settings } from './settings';
 import { useLogininfo } from './store';
-
-export const LOGIN_PAGE = 'pages/shop/login/login';
 
 /** Toasted for a refusal that came without a message, and for a body that was not a JSON object. */
 export const SERVICE_FAULT_TEXT = '服务异常，请稍后重试';
@@ -54,8 +53,8 @@ export function asReply(data: unknown): ReplyEnvelope {
 function openLogin(): void {
   const nav = useKit().nav;
   const pages = nav.currentPages();
-  if (pages[pages.length - 1]?.route === LOGIN_PAGE) return;
-  nav.navigateTo(`/${LOGIN_PAGE}`);
+  if (pages[pages.length - 1]?.route === PAGE.login) return;
+  nav.navigateTo(`/${PAGE.login}`);
 }
 
 /**
