@@ -17,8 +17,8 @@ describe('logininfo store', () => {
     expect(store.myinfo).toEqual({ memguid: 'm', cardtypeid: 2 });
   });
 
-  it('loginout empties the member record entirely and removes qkmem; the leader and restock totals stay', () => {
-    const { store, fake } = setupCore({ storage: { qkmem: { islogin: true } } });
+  it('loginout empties the member record entirely and removes qkmem and the picks; the leader and restock totals stay', () => {
+    const { store, fake } = setupCore({ storage: { qkmem: { islogin: true }, selectaddr: { id: 1 }, selectrealname: { id: 2 } } });
     store.login({ token: 't', myinfo: { memguid: 'm' } });
     store.setteammemguid('L');
     store.setin2data({ num: 2, amount: 3 });
@@ -28,6 +28,7 @@ describe('logininfo store', () => {
     expect([store.islogin, store.token, store.cartnum, store.teammemguid]).toEqual([false, '', 0, 'L']);
     expect(store.in2data).toEqual({ num: 2, amount: 3 });
     expect(fake.storage.get('qkmem')).toBe('');
+    expect([fake.storage.get('selectaddr'), fake.storage.get('selectrealname')]).toEqual(['', '']);
   });
 
   it.each([

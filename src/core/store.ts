@@ -4,6 +4,8 @@ import { useKit } from '@/kit';
 import type { LoginRecord, MemberRecord, NumLike, Place, TeamLeader } from '@/records/core';
 
 export const LOGIN_RECORD_KEY = 'qkmem';
+/** What the member picked in the address book and the real-name list, handed to the openers. */
+export const PICKED_KEYS = ['selectaddr', 'selectrealname'] as const;
 
 export interface LoginInfo {
   islogin: boolean;
@@ -72,7 +74,10 @@ export const useLogininfo = defineStore('logininfo', {
       this.token = '';
       this.myinfo = {};
       this.cartnum = 0;
-      useKit().storage.remove(LOGIN_RECORD_KEY);
+      const storage = useKit().storage;
+      storage.remove(LOGIN_RECORD_KEY);
+      // The next member on the phone starts without the last one's picked address and consignee.
+      for (const key of PICKED_KEYS) storage.remove(key);
     },
     setmyinfo(record: MemberRecord) {
       this.myinfo = record;
