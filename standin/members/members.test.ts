@@ -179,7 +179,7 @@ describe('editmeminfo', () => {
     ['a short login password', verify, 'passwordbymobile', 'abc12', '请输入6~24位密码'],
     ['a pay password of five digits', verify, 'paypasswordbymobile', '12345', '支付密码必须为6位数字'],
     ['a pay password with a letter', verify, 'paypasswordbymobile', '12345a', '支付密码必须为6位数字'],
-    ['another act', verify, 'nickname', 'newpass9', '未知操作'],
+    ['another act', verify, 'nickname2', 'newpass9', '未知操作'],
   ])('refuses %s', async (_name, before, act, value, msg) => {
     await before();
     expect(await edit(act, value)).toEqual({ rs: 1, msg, value: '' });

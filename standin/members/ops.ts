@@ -4,6 +4,7 @@ import type { OpTable } from '../core/area.ts';
 import { remember } from '../core/bounded.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { MembersState } from './area.ts';
+import { editOwn } from './profile.ts';
 import { countGuess, dropOldestRegistered, MAX_TRACKED, MSG_TOO_MANY_GUESSES, mustWait } from './limits.ts';
 import type { MemberRecord, StandinMember } from './types.ts';
 
@@ -170,9 +171,12 @@ export const memberOperations: OpTable = {
   },
 
   editmeminfo: {
-    run({ state: { members }, params, now }) {
+    run({ state, params, member: own, now }) {
+      const { members } = state;
       const act = params.text('act');
-      if (act !== 'passwordbymobile' && act !== 'paypasswordbymobile') return fail('未知操作');
+      if (act !== 'passwordbymobile' && act !== 'paypasswordbymobile') {
+        return editOwn(state, own, params, (mobile, valcode) => codeRefusal(members, mobile, valcode, now, '短信验证码不正确'));
+      }
       const mobile = params.text('mobile');
       const verifiedAt = members.verified.get(mobile);
       if (verifiedAt === undefined || now - verifiedAt > SMS_VALID_MS) return fail('请先验证手机号码');
