@@ -10,6 +10,7 @@ import { isObject, type JsonValue } from './core/json.ts';
 import { readParams } from './core/params.ts';
 import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
+import { addressesArea } from './addresses/area.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { picturesArea } from './pictures/area.ts';
@@ -22,6 +23,7 @@ const areas = {
   members: membersArea,
   info: infoArea,
   pictures: picturesArea,
+  addresses: addressesArea,
 };
 
 type Areas = typeof areas;
