@@ -146,6 +146,13 @@ describe('qk_request: dispatching replies', () => {
     expect(fake.toasts).toEqual([expect.objectContaining({ title: NETWORK_FAULT_TEXT, icon: 'none' })]);
   });
 
+  it('a background request (no loading toast) that fails without a failure callback stays quiet', async () => {
+    const { fake } = setupCore({ service: { cartnum: { $fail: 'network' } } });
+    sendOp('cartnum', { memguid: 'm-1' }, false, false);
+    await fake.flush();
+    expect(fake.toasts).toEqual([]);
+  });
+
   it('shows and hides nothing when the loading toast is off, also on -2 and -3', async () => {
     const { fake } = setupCore({
       service: { appconfig: { rs: -2 }, agreement: { rs: -3, msg: 'm' }, cartnum: { rs: 0, value: 1 } },

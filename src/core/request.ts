@@ -60,7 +60,7 @@ function openLogin(): void {
 /**
  * Sends an operation. rs -2 opens the login page and rs -3 toasts its message, both without calling
  * back; any other reply reaches the callback. A transport failure or time-out goes to the failure
- * callback, or, without one, toasts a short notice and leaves the page as it is. The promise
+ * callback, or, without one, toasts a short notice when the loading toast was shown, and leaves the page as it is. The promise
  * settles when the exchange has ended, whatever its outcome (write guards wait for it).
  */
 export function qk_request<F extends Fun, P>(
@@ -80,7 +80,8 @@ export function qk_request<F extends Fun, P>(
       logSink(`request ${fun}: ${res.reason}`);
       failureCallback?.(page);
       if (showLoading) kit.ui.hideLoading();
-      if (!failureCallback) kit.ui.toast({ title: NETWORK_FAULT_TEXT, icon: 'none' });
+      // A background request (no loading toast) stays quiet; one the member waited for says why it ended.
+      if (!failureCallback && showLoading) kit.ui.toast({ title: NETWORK_FAULT_TEXT, icon: 'none' });
       return;
     }
     if (showLoading) kit.ui.hideLoading();
