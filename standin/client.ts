@@ -14,6 +14,8 @@ export interface StandinClient {
   reset(): Promise<void>;
   /** Sets some of the six start-up switches. */
   appconfig(switches: Partial<AppSwitches>): Promise<void>;
+  /** How far a request's timestamp may lie from the stand-in's clock (a browser clock run far ahead); null: 5 minutes. */
+  freshness(ms: number | null): Promise<void>;
   state(): Promise<StateSnapshot>;
 }
 
@@ -33,6 +35,7 @@ export function standinClient(baseUrl: string): StandinClient {
     clear: () => post('clear', {}),
     reset: () => post('reset', {}),
     appconfig: (switches) => post('appconfig', switches),
+    freshness: (ms) => post('freshness', { ms }),
     async state() {
       const res = await fetch(`${base}/__standin/state`);
       if (!res.ok) throw new Error(`stand-in state: ${res.status}`);

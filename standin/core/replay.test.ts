@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { standinClient } from '../client.ts';
 import { envelope, type Running, withStandin } from '../testing.ts';
 import { dateTimeText } from './datetime.ts';
 import type { JsonObject } from './json.ts';
@@ -30,7 +31,8 @@ describe('freshness of the timestamp', () => {
 
   it('takes a window set by a test until the reset', async () => {
     const old = { timestamp: at(-30 * MINUTE) };
-    expect((await run.control('freshness', { ms: 60 * MINUTE })).json).toEqual({ ok: true, freshnessMs: 60 * MINUTE });
+    await standinClient(run.base).freshness(60 * MINUTE);
+    expect((await run.control('state')).json.freshnessMs).toBe(60 * MINUTE);
     expect((await run.call('appconfig', {}, old)).rs).toBe(0);
     await run.control('reset', {});
     expect((await run.call('appconfig', {}, { timestamp: at(-30 * MINUTE) })).msg).toBe(MSG_STALE);
