@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appTable, tabPaths } from './pages';
+import { createStack } from './kit/nav/stack';
+import { appTable, pagePathOf, tabPaths } from './pages';
 
 const { pages, tabs } = appTable;
 const byPath = new Map(pages.map((page) => [page.path, page]));
@@ -88,5 +89,37 @@ describe('page table', () => {
 
   it('groups every page into one subsystem', () => {
     expect(subsystems.reduce((sum, s) => sum + s[3], 0)).toBe(pages.length);
+  });
+
+  it('titles the pages without a title of their own "Kestrova" until they set one', () => {
+    const drawn = pages.filter((page) => !['own', 'none'].includes(page.style?.titleBar ?? 'default'));
+    expect(drawn.filter((page) => !page.title).map((page) => page.path)).toEqual([
+      'pages/shop/zt/seckill2/seckill2',
+      'pages/shop/study/study',
+      'pages/shop/wxshop/myfans/myfans',
+      'pages/shop/wxshop/wxmemlist/wxmemlist',
+    ]);
+    const stack = createStack({ table: appTable, loader: () => undefined, fallback: {}, log: () => undefined });
+    for (const { path } of drawn) {
+      stack.open(path);
+      expect(stack.top()?.title, path).toBe(byPath.get(path)?.title || 'Kestrova');
+    }
+  });
+});
+
+describe('page paths from outside input', () => {
+  it.each([
+    ['pages/shop/cart/cart', 'pages/shop/cart/cart'],
+    ['/pages/shop/zt/in2/in2', 'pages/shop/zt/in2/in2'],
+    ['pages/shop/cart/cart?x=1', null],
+    ['//pages/shop/cart/cart', null],
+    ['pages/shop/../shop/cart/cart', null],
+    ['pages/shop/Cart/Cart', null],
+    ['pages/shop/cart', null],
+    [' pages/shop/cart/cart', null],
+    [undefined, null],
+    [3, null],
+  ])('%j is %j', (text, want) => {
+    expect(pagePathOf(text)).toBe(want);
   });
 });

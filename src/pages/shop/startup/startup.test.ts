@@ -24,16 +24,24 @@ describe('entry page', () => {
   });
 
   it.each([
-    ['an error code', { rs: 1, msg: 'busy' }],
-    ['no answer', { $fail: 'timeout' as const }],
-  ])('%s shows a retry and keeps the switches off; the retry asks again and routes', async (_n, reply) => {
+    ['an error code', { rs: 1, msg: 'busy' }, []],
+    ['no answer', { $fail: 'timeout' as const }, []],
+    ['a message to show (rs -3)', { rs: -3, msg: '系统维护中' }, ['系统维护中']],
+  ])('%s shows a retry and keeps the switches off; the retry asks again and routes', async (_n, reply, toasts) => {
     const p = await mountPage(Startup, { route, service: { appconfig: reply }, storage: { launchflag1: 1 } });
     expect(p.text()).toContain('重试');
+    expect(p.toastTexts()).toEqual(toasts);
     expect(p.fake.navigations).toEqual([]);
     expect(p.store.wxshop).toBe(false);
     p.fake.service.appconfig = config(false).appconfig;
     await p.wrapper.find('.startup__retry').trigger('click');
     await p.flush();
     expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/main/main' })]);
+  });
+
+  it('a login asked for (rs -2) opens the login page over a retry', async () => {
+    const p = await mountPage(Startup, { route, service: { appconfig: { rs: -2, msg: '' } }, storage: { launchflag1: 1 } });
+    expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'navigateTo', path: 'pages/shop/login/login', query: {} })]);
+    expect(p.text()).toContain('重试');
   });
 });
