@@ -74,6 +74,25 @@ describe('qk_request: dispatching replies', () => {
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', path: 'pages/shop/login/login', query: {} }]);
   });
 
+  const LOGIN = 'pages/shop/login/login';
+  const MAIN = 'pages/shop/main/main';
+  const DOC = 'pages/shop/agreement/agreement';
+  const STUDY = 'pages/shop/study/study';
+  it.each([
+    ['a login page on top: nothing opens', [MAIN, LOGIN], [], [MAIN, LOGIN]],
+    ['a login page under a document: back to it', [MAIN, LOGIN, DOC], [1], [MAIN, LOGIN]],
+    ['a login page two below: back two pages', [MAIN, LOGIN, DOC, STUDY], [2], [MAIN, LOGIN]],
+    ['two login pages: back to the upper one', [LOGIN, DOC, LOGIN, STUDY], [1], [LOGIN, DOC, LOGIN]],
+  ])('rs -2 with %s, never a second login page', async (_n, stack, backs, after) => {
+    const { fake } = setupCore({ route: stack[0], service: { appconfig: { rs: -2 } } });
+    fake.pages = stack.map((route) => ({ route, query: {} }));
+    send();
+    send();
+    await fake.flush();
+    expect(fake.navigations).toEqual(backs.map((delta) => ({ kind: 'navigateBack', path: '', query: {}, delta })));
+    expect(fake.pages.map((p) => p.route)).toEqual(after);
+  });
+
   it.each([-3, '-3'])('rs %s toasts msg without calling back', async (rs) => {
     const { fake } = setupCore({ service: docReply({ rs, msg: '库存不足' }) });
     const r = askDoc();

@@ -50,11 +50,13 @@ export function asReply(data: unknown): ReplyEnvelope {
   return reply;
 }
 
+/** The login page: back to the one in the stack when there is one, else a new one on top. */
 function openLogin(): void {
   const nav = useKit().nav;
   const pages = nav.currentPages();
-  if (pages[pages.length - 1]?.route === PAGE.login) return;
-  nav.navigateTo(`/${PAGE.login}`);
+  const at = pages.map((p) => p.route).lastIndexOf(PAGE.login);
+  if (at === -1) nav.navigateTo(`/${PAGE.login}`);
+  else if (at < pages.length - 1) nav.navigateBack(pages.length - 1 - at);
 }
 
 /**
