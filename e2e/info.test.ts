@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const AGREEMENT = 'pages/shop/agreement/agreement';
 const HELP = 'pages/shop/help/help';
@@ -13,6 +13,8 @@ const STUDY = 'pages/shop/study/study';
 const SUGGEST = 'pages/shop/suggest/suggest';
 const SERVICE = 'pages/shop/customerservice/customerservice';
 const ABOUT = 'pages/shop/about/about';
+const HOME = 'pages/shop/main/main';
+const LOGIN = 'pages/shop/login/login';
 const PICTURES = join(process.cwd(), 'standin/data/uploads/doc');
 
 const documents = JSON.parse(readFileSync(join(process.cwd(), 'standin/info/documents.json'), 'utf8')) as Record<string, { name: string; div: string }>;
@@ -35,15 +37,25 @@ interface Phone {
   close(): Promise<void>;
 }
 
-/** A phone past the guide, settled on its first page. */
-async function phone(): Promise<Phone> {
+/** A phone past the guide, settled on its first page; `member` logs a stand-in member in first. */
+async function phone(o: { member?: boolean } = {}): Promise<Phone> {
   const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true } });
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.dismiss();
   });
-  await waitForRoute(page, 'pages/shop/main/main');
+  await waitForRoute(page, HOME);
+  if (o.member) {
+    await push(page, `/${LOGIN}`, LOGIN);
+    const login = topPage(page, LOGIN);
+    await login.locator('.login__to-mobile').click();
+    await login.locator('.login__mobile input').fill('13800000001');
+    await login.locator('.login__to-password').click();
+    await login.locator('.login__pass input').fill('pass1001');
+    await login.locator('.login__submit').click();
+    await waitForRoute(page, HOME);
+  }
   return { page, dialogs, close: () => context.close() };
 }
 
@@ -75,6 +87,8 @@ describe('information pages', () => {
 
   test('every document code opens with its title; scripts do not run and pictures come from the picture base', async () => {
     const { page, dialogs, close } = await phone();
+    // One document names a picture the service does not have.
+    expectConsoleError(/404 \(Not Found\) \(http:\/\/[^)]+\/uploads\/doc\/none\.png\)/);
     const appTitle = await page.title();
     for (const [code, doc] of Object.entries(documents)) {
       await push(page, `/pages/shop/agreement/agreement?code=${code}`, AGREEMENT);
@@ -139,7 +153,7 @@ describe('information pages', () => {
       );
     }
     // The row is measured 2 s after drawing; once scrolled past, it is pinned.
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(APP_DELAY_MS.helpTabs);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 10));
     await help.locator('.help__tabs--pinned').waitFor();
     const pinned = await help.locator('.help__tabs').boundingBox();
@@ -163,12 +177,13 @@ describe('information pages', () => {
     await close();
   });
 
-  test('a suggestion with two pictures reaches the service', async () => {
-    const { page, close } = await phone();
+  test('a member sends a suggestion with two pictures and it reaches the service', async () => {
+    const { page, close } = await phone({ member: true });
     await push(page, '/pages/shop/suggest/suggest', SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__submit').click();
     await page.locator('.van-toast', { hasText: '请选择反馈类型' }).waitFor();
+    await page.clock.runFor(APP_DELAY_MS.toast);
     await form.locator('.suggest__type', { hasText: '功能异常' }).click();
     await form.locator('textarea').fill('订单页偶尔打不开');
     for (const [i, file] of ['p1.png', 'p2.png'].entries()) {

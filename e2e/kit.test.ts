@@ -1,8 +1,8 @@
 // The page stack, title bar, tab bar and request failures, on the fixture app.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { type AppServer, openPhone, shot, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import type { Browser, Page, Route } from 'playwright-core';
+import { type AppServer, expectConsoleError, openPhone, shot, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
 
 let app: AppServer;
 let browser: Browser;
@@ -11,11 +11,20 @@ withAppAndBrowser((a, b) => {
   browser = b;
 });
 
-async function fixture(): Promise<Page> {
+/** The fixture app on its home page; `deep` goes on to the third page. */
+async function fixture(o: { deep?: boolean } = {}): Promise<Page> {
   const { page } = await openPhone(browser, app, { path: 'e2e/kit-fixture/index.html' });
   await waitForRoute(page, 'fx/home/home');
+  if (o.deep) {
+    await openForm(page);
+    await topPage(page, 'fx/form/form').locator('#next').click();
+    await waitForRoute(page, 'fx/deep/deep');
+  }
   return page;
 }
+
+/** The fixture app's request time-out (see kit-fixture/main.ts). */
+const FIXTURE_TIMEOUT_MS = 1500;
 
 const text = (page: Page, route: string, sel: string) => topPage(page, route).locator(sel).innerText();
 
@@ -50,10 +59,7 @@ describe('page stack in the browser', () => {
   });
 
   test('switchTab from three deep lands on the tab with the stack cleared; a badge shows on the bar', async () => {
-    const page = await fixture();
-    await openForm(page);
-    await topPage(page, 'fx/form/form').locator('#next').click();
-    await waitForRoute(page, 'fx/deep/deep');
+    const page = await fixture({ deep: true });
     await topPage(page, 'fx/deep/deep').locator('#deeper').click();
     await page.waitForFunction(() => document.querySelectorAll('.kit-page[data-route="fx/deep/deep"]').length === 2);
     assert.equal(await text(page, 'fx/deep/deep', '#depth'), 'depth 4');
@@ -67,10 +73,7 @@ describe('page stack in the browser', () => {
   });
 
   test('a page returning true from onBackPress stays', async () => {
-    const page = await fixture();
-    await openForm(page);
-    await topPage(page, 'fx/form/form').locator('#next').click();
-    await waitForRoute(page, 'fx/deep/deep');
+    const page = await fixture({ deep: true });
     await topPage(page, 'fx/deep/deep').locator('#keep').check();
     await page.goBack();
     await topPage(page, 'fx/deep/deep').locator('.kit-titlebar__back').click();
@@ -97,14 +100,15 @@ describe('page stack in the browser', () => {
   });
 
   test('an answer that is not JSON, a time-out and a dropped connection reach the failure path; the app keeps running', async () => {
-    const page = await fixture();
-    await openForm(page);
-    await topPage(page, 'fx/form/form').locator('#next').click();
-    await waitForRoute(page, 'fx/deep/deep');
+    const page = await fixture({ deep: true });
+    // The browser itself logs the dropped connection.
+    expectConsoleError(/net::ERR_CONNECTION_RESET/);
     let probes = 0;
-    const probe = async () => {
+    /** Sends one request; `wait` skips the app's time-out on the page clock. */
+    const probe = async (wait = 0) => {
       probes += 1;
       await topPage(page, 'fx/deep/deep').locator('#probe').click();
+      if (wait) await page.clock.runFor(wait);
       const done = topPage(page, 'fx/deep/deep').locator('#outcome').filter({ hasText: new RegExp(`^${probes}:(ok|not ok|failed)$`) });
       await done.waitFor();
       return (await done.innerText()).split(':')[1];
@@ -112,13 +116,47 @@ describe('page stack in the browser', () => {
     await app.standin.answer({ fun: 'appconfig', raw: '<html>bad gateway</html>', times: 1 });
     assert.equal(await probe(), 'not ok');
     await app.standin.answer({ fun: 'appconfig', delayMs: 3000, times: 1 });
+    assert.equal(await probe(FIXTURE_TIMEOUT_MS), 'failed');
+    // A connection that drops: the browser's own retry of it would meet the stand-in's replay check.
+    await page.route('**/quiloopt', (route) => route.abort('connectionreset'), { times: 1 });
     assert.equal(await probe(), 'failed');
-    // Chromium retries a request once when a reused connection drops, so the drop stays until cleared.
-    await app.standin.answer({ fun: 'appconfig', drop: true });
-    assert.equal(await probe(), 'failed');
-    await app.standin.clear();
     assert.equal(await probe(), 'ok');
     await shot(page, 'stack-failures-survived');
     await page.context().close();
+  });
+
+  test('a message toast lets taps through to the control beneath it; the loading toast holds taps back while it shows', async () => {
+    const page = await fixture({ deep: true });
+    const deep = topPage(page, 'fx/deep/deep');
+    const under = deep.locator('#under');
+    const tapMiddle = async () => {
+      const box = await page.locator('.kit-toast, .kit-loading').last().boundingBox();
+      assert.ok(box, 'a toast shows');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // Let the tap's click run before reading the count.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    };
+
+    // A message toast, even one asked for with a mask, sits over the band and lets the tap through.
+    await deep.locator('#toast').click();
+    await page.locator('.kit-toast', { hasText: '已复制' }).waitFor();
+    await tapMiddle();
+    assert.equal(await under.innerText(), 'under 1');
+    await shot(page, 'stack-toast-over-control');
+
+    // While a request is held, the loading toast keeps taps from the page.
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route('**/quiloopt', (route) => hold(route), { times: 1 });
+    await deep.locator('#probe').click();
+    await page.locator('.kit-loading').waitFor();
+    const request = await held;
+    await tapMiddle();
+    assert.equal(await under.innerText(), 'under 1');
+    await request.continue();
+    await deep.locator('#outcome', { hasText: /^1:ok$/ }).waitFor();
+    await page.locator('.kit-loading').waitFor({ state: 'hidden' });
+    await under.click();
+    assert.equal(await under.innerText(), 'under 2');
   });
 });

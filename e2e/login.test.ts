@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -134,6 +134,8 @@ describe('registration', () => {
     await form.locator('.memreg__mobile input').fill(mobile);
     await form.locator('.memreg__sms').click();
     await toast(page, '验证码已发送');
+    // The countdown shows from its first tick, a second after the code went out.
+    await page.clock.runFor(APP_DELAY_MS.countdownTick);
     await page.waitForFunction(() => /秒再获取$/.test(document.querySelector('.memreg__sms')?.textContent?.trim() ?? ''));
     await form.locator('.memreg__valcode input').fill(await lastSmsCode(mobile));
     await form.locator('.memreg__pass input').fill(pass);
@@ -154,6 +156,7 @@ describe('registration', () => {
     await shot(page, 'memreg-mobile-form');
     await start.locator('.memreg__submit').click();
     await toast(page, '恭喜您，注册成功');
+    await page.clock.runFor(APP_DELAY_MS.afterRegistration);
     await waitForRoute(page, HOME);
     assert.equal((await savedLogin(page))?.myinfo?.mobile, '13900000011');
     assert.ok((await app.standin.state()).members.some((m) => m.mobile === '13900000011'));
@@ -177,6 +180,7 @@ describe('registration', () => {
     await fillForm(page, '13900000012', 'newpass12');
     await form.locator('.memreg__submit').click();
     await toast(page, '恭喜您，注册成功');
+    await page.clock.runFor(APP_DELAY_MS.afterRegistration);
     await waitForRoute(page, HOME);
     assert.equal((await savedLogin(page))?.myinfo?.mobile, '13900000012');
     await page.context().close();

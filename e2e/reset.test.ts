@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const ROUTE = 'pages/shop/resetpassword/resetpassword';
 const LOGIN = 'pages/shop/login/login';
@@ -17,11 +17,21 @@ withAppAndBrowser((a, b) => {
   browser = b;
 });
 
+/** The reset page opened over the login page that start-up opened (login required at start). */
+async function resetPage(): Promise<Page> {
+  await app.standin.reset();
+  await app.standin.appconfig({ androidautologin: true, iosautologin: true });
+  const { page } = await openPhone(browser, app, { storage: { launchflag1: true } });
+  await waitForRoute(page, LOGIN);
+  await page.waitForFunction(() => Boolean((window as any).__kitPush));
+  await page.evaluate((p) => (window as any).__kitPush.click(p), `/${ROUTE}?mobile=${MOBILE}`);
+  await waitForRoute(page, ROUTE);
+  return page;
+}
+
 /** A screenshot once transitions have finished. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   await shot(page, name);
 }
 
@@ -31,19 +41,14 @@ async function toast(page: Page, text: string): Promise<void> {
 
 describe('login password reset', () => {
   test('a member resets the login password by image code and SMS code and logs in with the new one', async () => {
-    await app.standin.reset();
-    // Login required at start: start-up opens the login page, and the reset page is pushed over it.
-    await app.standin.appconfig({ androidautologin: true, iosautologin: true });
-    const { context, page } = await openPhone(browser, app, { storage: { launchflag1: true } });
-    await waitForRoute(page, LOGIN);
-    await page.waitForFunction(() => Boolean((window as any).__kitPush));
-    await page.evaluate((p) => (window as any).__kitPush.click(p), `/${ROUTE}?mobile=${MOBILE}`);
-    await waitForRoute(page, ROUTE);
+    const page = await resetPage();
     const reset = topPage(page, ROUTE);
     assert.equal(await reset.locator('.reset-verify__mobile').innerText(), '138****0001');
 
     // The picture is drawn two seconds after the page opens; its code lands in storage.
-    await page.waitForFunction(() => localStorage.getItem('qkimgcode') !== null, undefined, { timeout: 5000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('qkimgcode')), null);
+    await page.clock.runFor(APP_DELAY_MS.imageCode);
+    await page.waitForFunction(() => localStorage.getItem('qkimgcode') !== null);
     const imgcode = await page.evaluate(() => JSON.parse(localStorage.getItem('qkimgcode') ?? '""') as string);
     assert.match(imgcode, /^[02-9]{4}$/);
     await settledShot(page, 'reset-1-verification');
@@ -51,6 +56,7 @@ describe('login password reset', () => {
     await reset.locator('input[placeholder="请输入图片验证码"]').fill(imgcode);
     await reset.locator('.reset-verify__sms').click();
     await toast(page, '验证码已发送');
+    await page.clock.runFor(APP_DELAY_MS.countdownTick);
     await page.locator('.reset-verify__sms', { hasText: '秒再获取' }).waitFor();
     const sms = (await app.standin.state()).sms[MOBILE];
     assert.ok(sms, 'the stand-in sent a code');
@@ -88,6 +94,5 @@ describe('login password reset', () => {
     assert.equal(saved?.islogin, true);
     assert.equal(saved?.myinfo?.mobile, MOBILE);
     await settledShot(page, 'reset-7-logged-in');
-    await context.close();
   });
 });

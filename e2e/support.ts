@@ -1,11 +1,29 @@
 // Browser-test support: the built app served with the stand-in on one origin, and Chromium at phone size.
 import { mkdirSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { standinClient } from '../standin/client';
 import { findChromium } from '../scripts/chromium.mjs';
+import { TOAST_MS } from '../src/kit/ui';
+import { GUIDE_FINISH_MS } from '../src/shell/guidetimer';
+
+/** The app's fixed delays. Tests skip them with the page clock (`page.clock.runFor`), never wait them out. */
+export const APP_DELAY_MS = {
+  /** The guide finishes this long after the last slide shows. */
+  guide: GUIDE_FINISH_MS,
+  /** The image code is drawn this long after its page opens. */
+  imageCode: 2000,
+  /** A registration moves to the home tab this long after its answer. */
+  afterRegistration: 2000,
+  /** The help page measures its tab row this long after drawing it. */
+  helpTabs: 2000,
+  /** An SMS-code button counts down by this step. */
+  countdownTick: 1000,
+  /** A message toast shows this long. */
+  toast: TOAST_MS,
+};
 
 export const SCREEN_DIR = join(process.cwd(), 'test-output', 'screens');
 
@@ -38,7 +56,10 @@ export async function startApp(): Promise<AppServer> {
   };
 }
 
-/** Starts an app server and Chromium before this file's tests and closes both after them. */
+/**
+ * Starts an app server and Chromium before this file's tests and closes both after them. After each test
+ * the phones it opened are closed, and the test fails if any page logged a console error or threw.
+ */
 export function withAppAndBrowser(take: (app: AppServer, browser: Browser) => void): void {
   let app: AppServer | undefined;
   let browser: Browser | undefined;
@@ -47,9 +68,33 @@ export function withAppAndBrowser(take: (app: AppServer, browser: Browser) => vo
     browser = await openBrowser();
     take(app, browser);
   });
+  afterEach(async () => {
+    await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
+    open.clear();
+    const faults = seen.splice(0).filter((line) => !allowed.some((re) => re.test(line)));
+    allowed.length = 0;
+    if (faults.length) throw new Error(`the app reported errors:\n${faults.join('\n')}`);
+  });
   after(async () => {
     await browser?.close();
     await app?.close();
+  });
+}
+
+/** Page errors and console errors since the last test ended, and the ones this test expects. */
+const seen: string[] = [];
+const allowed: RegExp[] = [];
+const open = new Set<BrowserContext>();
+
+/** Lets the running test pass despite console errors matching the pattern (a refusal it provokes on purpose). */
+export function expectConsoleError(pattern: RegExp): void {
+  allowed.push(pattern);
+}
+
+function watch(page: Page): void {
+  page.on('pageerror', (err) => seen.push(`page error: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') seen.push(`console error: ${msg.text()} (${msg.location().url || page.url()})`);
   });
 }
 
@@ -76,7 +121,10 @@ export interface PhoneOptions {
   path?: string;
 }
 
-/** A fresh phone-sized browser profile (390×844, zh-CN, touch) with the app opened. */
+/**
+ * A fresh phone-sized browser profile (390×844, zh-CN, touch) with the app opened. Its clock is Playwright's:
+ * time flows as usual, and `page.clock.runFor(ms)` skips the app's fixed delays.
+ */
 export async function openPhone(browser: Browser, app: AppServer, o: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -86,15 +134,19 @@ export async function openPhone(browser: Browser, app: AppServer, o: PhoneOption
     locale: 'zh-CN',
     userAgent: AGENTS[o.system ?? 'android'],
   });
+  open.add(context);
+  context.on('close', () => open.delete(context));
+  context.on('page', watch);
+  await context.clock.install();
   if (o.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // Only the app's own window is seeded, once; framed pages (the web view) are left alone.
+      if (window !== window.top || location.origin === 'null' || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, Object.fromEntries(Object.entries(o.storage).map(([k, v]) => [k, JSON.stringify(v)])));
   }
   const page = await context.newPage();
-  page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
   await page.goto(new URL(o.path ?? '', app.url).href);
   return { context, page };
 }
@@ -115,7 +167,16 @@ export function topPage(page: Page, route: string) {
   return page.locator(`.kit-page[data-route="${route}"][aria-hidden="false"]`);
 }
 
+/** Waits until transitions and animations have finished (endless spinners aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** A screenshot of the phone once transitions have finished. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   mkdirSync(SCREEN_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREEN_DIR, `${name}.png`) });
 }
