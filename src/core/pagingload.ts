@@ -4,9 +4,18 @@ import type { ExtraOf, Fun, ParamsOf, ValueOf } from '@/records/ops';
 import { applyFailure, applyReply, nextPage, type PagedList, type PageRule, type TotalField } from './paging';
 import { qk_request } from './request';
 
+/** Parameters that take the numbers cnt and page (as numbers, numeric texts or optional fields). */
+type TakesPaging<P> = string extends keyof P
+  ? false
+  : 'cnt' | 'page' extends keyof P
+    ? { cnt: number; page: number } extends Pick<P, Extract<keyof P, 'cnt' | 'page'>>
+      ? true
+      : false
+    : false;
+
 /** Operations that page: cnt and page among the parameters, a list as the value. */
 export type PagedFun = {
-  [F in Fun]: ParamsOf<F> extends { cnt: number; page: number } ? (ValueOf<F> extends readonly unknown[] ? F : never) : never;
+  [F in Fun]: TakesPaging<ParamsOf<F>> extends true ? (ValueOf<F> extends readonly unknown[] ? F : never) : never;
 }[Fun];
 
 /** A row of a paged operation's list. */
