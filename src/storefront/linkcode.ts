@@ -2,7 +2,7 @@
 // navigation. Three tables share one function: the home tab's full form, the DIY page's copy and the
 // my tab's copy.
 import { joinUrl, parseQuery, type PageQuery } from '@/kit';
-import { appTable } from '@/pages';
+import { appTable, PAGE, type PagePath } from '@/pages';
 
 export type LinkForm = 'full' | 'diy' | 'my';
 
@@ -20,11 +20,11 @@ export const LINK_PAGES = {
   seckill: 'pages/shop/zt/seckill/seckill',
   freegoods: 'pages/shop/zt/freegoods/freegoods',
   seckill2: 'pages/shop/zt/seckill2/seckill2',
-  classTab: 'pages/shop/goodsclass/goodsclass',
-  mainTab: 'pages/shop/main/main',
-  myTab: 'pages/shop/my/my',
-  cartTab: 'pages/shop/cart/cart',
-} as const;
+  classTab: PAGE.classTab,
+  mainTab: PAGE.homeTab,
+  myTab: PAGE.myTab,
+  cartTab: PAGE.cartTab,
+} as const satisfies Record<string, PagePath>;
 
 /** The pages a plain page name may reach. */
 export interface LinkTable {
