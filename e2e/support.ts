@@ -56,10 +56,7 @@ export async function startApp(): Promise<AppServer> {
   };
 }
 
-/**
- * Starts an app server and Chromium before this file's tests and closes both after them. After each test
- * the phones it opened are closed, and the test fails if any page logged a console error or threw.
- */
+/** Starts an app server and Chromium before this file's tests and closes both after them. */
 export function withAppAndBrowser(take: (app: AppServer, browser: Browser) => void): void {
   let app: AppServer | undefined;
   let browser: Browser | undefined;
@@ -67,13 +64,6 @@ export function withAppAndBrowser(take: (app: AppServer, browser: Browser) => vo
     app = await startApp();
     browser = await openBrowser();
     take(app, browser);
-  });
-  afterEach(async () => {
-    await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
-    open.clear();
-    const faults = seen.splice(0).filter((line) => !allowed.some((re) => re.test(line)));
-    allowed.length = 0;
-    if (faults.length) throw new Error(`the app reported errors:\n${faults.join('\n')}`);
   });
   after(async () => {
     await browser?.close();
@@ -90,6 +80,16 @@ const open = new Set<BrowserContext>();
 export function expectConsoleError(pattern: RegExp): void {
   allowed.push(pattern);
 }
+
+// After each test of a file that uses these helpers, the phones it opened are closed, and the test fails
+// if any of their pages logged a console error or threw.
+afterEach(async () => {
+  await Promise.all([...open].map((c) => c.close().catch(() => undefined)));
+  open.clear();
+  const faults = seen.splice(0).filter((line) => !allowed.some((re) => re.test(line)));
+  allowed.length = 0;
+  if (faults.length) throw new Error(`the app reported errors:\n${faults.join('\n')}`);
+});
 
 function watch(page: Page): void {
   page.on('pageerror', (err) => seen.push(`page error: ${err.message}`));

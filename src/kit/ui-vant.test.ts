@@ -18,7 +18,7 @@ describe('toasts and taps', () => {
   ])('%s lets taps through', async (_name, o) => {
     createVantUi().toast(o);
     await settle();
-    expect(document.querySelector('.kit-toast')?.textContent).toContain(o.title);
+    expect([...document.querySelectorAll('.kit-toast')].map((t) => t.textContent)).toContain(o.title);
     expect(blocked()).toBe(false);
   });
 
