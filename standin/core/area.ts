@@ -17,6 +17,8 @@ export interface OpContext<F extends Fun> {
   member: StandinMember | undefined;
   /** Epoch milliseconds. */
   now: number;
+  /** Host of the request (host name and port), for the full addresses of pictures. */
+  host: string;
   log(line: string): void;
 }
 

@@ -18,6 +18,8 @@ export interface Params<F extends Fun = Fun> {
   ids(name: ParamName<F>): string[];
   /** A list as sent; the fallback when the parameter is missing; undefined when it is something else. */
   list(name: ParamName<F>, fallback?: JsonValue[]): JsonValue[] | undefined;
+  /** An object as sent; undefined when it is missing or something else. */
+  object(name: ParamName<F>): JsonObject | undefined;
 }
 
 const WHOLE = /^-?\d{1,15}$/;
@@ -53,6 +55,10 @@ export function readParams<F extends Fun>(body: JsonObject): Params<F> {
       const value = get(name);
       if (value === undefined) return fallback;
       return Array.isArray(value) ? value : undefined;
+    },
+    object(name) {
+      const value = get(name);
+      return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
     },
   };
 }
