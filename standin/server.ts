@@ -14,6 +14,7 @@ import { addressesArea } from './addresses/area.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { picturesArea } from './pictures/area.ts';
+import { storefrontArea } from './storefront/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
 /** Every area of the stand-in by the name of its state slice. */
@@ -23,6 +24,7 @@ const areas = {
   members: membersArea,
   info: infoArea,
   pictures: picturesArea,
+  storefront: storefrontArea,
   addresses: addressesArea,
 };
 
@@ -180,7 +182,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (!op) return answer(res, fun, fail('未知操作'));
     const member = memberOfToken(state.members, typeof params.token === 'string' ? params.token : '');
     if (op.member && !member) return answer(res, fun, fail('请先登录', -2));
-    answer(res, fun, op.run({ state, params: readParams(params), member, now: Date.now(), log }));
+    answer(res, fun, op.run({ state, params: readParams(params), member, now: Date.now(), host: requestHost(req), log }));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse) {

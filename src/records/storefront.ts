@@ -390,7 +390,7 @@ export interface StorefrontOps {
   };
   /** {goodsid, cnt 1}: the favourite flag (0 = not a favourite); {con, page, cnt}: the member's favourites. */
   memfav: {
-    params: { goodsid: NumLike; cnt: 1 } | (Paged & { con: string });
+    params: { cnt: NumLike; goodsid?: NumLike; con?: string; page?: NumLike };
     value: NumLike | GoodsSummary[];
     extra: Totals;
   };

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, type Rgba } from '../pictures/png.ts';
+import { storefrontPictures } from '../storefront/pictures.ts';
 
 const root = fileURLToPath(new URL('../data/uploads/', import.meta.url));
 
@@ -65,3 +66,4 @@ save(
 </svg>
 `,
 );
+for (const [path, content] of Object.entries(storefrontPictures())) save(path, content);

@@ -1,0 +1,53 @@
+// The storefront area: the catalogue, activities, DIY pages and reviews (fixture data), and per member the
+// favourites; activity times run on the stand-in's clock and a test control moves them.
+import type { Area } from '../core/area.ts';
+import { isObject } from '../core/json.ts';
+import { ACTIVITIES, activityClock, type ActivityTimes } from './campaigns.ts';
+import { storefrontOperations } from './ops.ts';
+import { SEEDED_FAVOURITES } from './reviews.ts';
+
+export interface StorefrontState {
+  /** Member key → favourite goods ids, newest first. */
+  favourites: Map<string, number[]>;
+  /** Activity id → its times. */
+  activities: Map<number, ActivityTimes>;
+}
+
+export interface StorefrontSnapshot {
+  favourites: Record<string, number[]>;
+  /** Activity name → seconds since its start (below 0: not started) and until its end. */
+  activityTimes: Record<string, { intdiffs: number; intdiff: number }>;
+}
+
+export const storefrontArea: Area<StorefrontState, StorefrontSnapshot> = {
+  fresh() {
+    const now = Date.now();
+    return {
+      favourites: new Map(Object.entries(SEEDED_FAVOURITES).map(([memguid, ids]) => [memguid, [...ids]])),
+      activities: new Map(ACTIVITIES.map((a) => [a.id, { startAt: now - a.startedAgo * 1000, endAt: now + a.endsIn * 1000 }])),
+    };
+  },
+  operations: storefrontOperations,
+  snapshot: (slice, now) => ({
+    favourites: Object.fromEntries([...slice.favourites].map(([memguid, ids]) => [memguid, [...ids]])),
+    activityTimes: Object.fromEntries(
+      ACTIVITIES.map((a) => [a.name, activityClock(slice.activities.get(a.id) ?? { startAt: now, endAt: now }, now)]),
+    ),
+  }),
+  controls: {
+    /**
+     * Sets an activity's times from now: {name, intdiffs, intdiff}; intdiffs below 0 starts it that many seconds
+     * from now ({name: "每日必抢", intdiffs: -90, intdiff: 690}: not started).
+     */
+    activity(slice, body) {
+      if (!isObject(body)) return 'body must be an object';
+      const activity = ACTIVITIES.find((a) => a.name === body.name);
+      if (!activity) return 'unknown activity name';
+      const { intdiffs, intdiff } = body;
+      if (typeof intdiffs !== 'number' || typeof intdiff !== 'number') return 'intdiffs and intdiff must be numbers';
+      const now = Date.now();
+      slice.activities.set(activity.id, { startAt: now - intdiffs * 1000, endAt: now + intdiff * 1000 });
+      return { name: activity.name, intdiffs, intdiff };
+    },
+  },
+};
