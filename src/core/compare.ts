@@ -14,6 +14,15 @@ export function rsIs(reply: unknown, code: number): boolean {
 
 export const isOk = (reply: unknown): boolean => rsIs(reply, 0);
 
+/**
+ * Whether a reply is the service's own answer: a JSON object with a code. A body that was not JSON
+ * (a gateway's error page) or an object without a code did not come from the service.
+ */
+export function fromService(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  return Number.isFinite(numValue((reply as { rs?: unknown }).rs));
+}
+
 /** A switch is on when it is true, a non-zero number or a non-empty text. */
 export function isOn(v: unknown): boolean {
   if (typeof v === 'boolean') return v;

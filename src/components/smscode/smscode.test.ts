@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountPage, type ServiceReply } from '@/testing/harness';
+import { NETWORK_FAULT_TEXT, SERVICE_FAULT_TEXT } from '@/core/request';
 import type { ReplyOf } from '@/records/ops';
 import SmsCode from './smscode.vue';
 
@@ -100,6 +101,21 @@ describe('SMS code button', () => {
     await p.tap('.smscode');
     expect(p.vm.replies).toEqual([expect.objectContaining(reply)]);
     expect(p.toastTexts()).toEqual(toasts);
+  });
+
+  it.each<[string, ServiceReply<'sendsms'>, string]>([
+    ['a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+    ['a dropped connection', { $fail: 'network' }, NETWORK_FAULT_TEXT],
+    ['a gateway page (502)', { $raw: '<html>502 Bad Gateway</html>' }, SERVICE_FAULT_TEXT],
+  ])('a send that did not reach the service (%s) frees the button with one message', async (_n, failure, message) => {
+    vi.useFakeTimers();
+    const { p, text, locked } = await open({}, failure);
+    await p.tap('.smscode');
+    expect(p.toastTexts()).toEqual([message]);
+    expect([text(), locked()]).toEqual(['获取验证码', false]);
+    expect(vi.getTimerCount()).toBe(0);
+    await p.tap('.smscode');
+    expect(p.requests('sendsms')).toHaveLength(2);
   });
 
   it('stops its timer when it unmounts', async () => {

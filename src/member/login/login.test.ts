@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isMobileLength, loginCheck, logininParams, opensHomeAfterLogin, type LoginState } from './login';
+import { asReply } from '@/core/request';
+import { afterRefusal, isMobileLength, loginCheck, logininParams, opensHomeAfterLogin, type LoginState } from './login';
 
 const base: LoginState = { logintype: 'mobile', loginpass: '', mobile: '13800000001', pass: '', valcode: '', openid: '', unionid: '' };
 
@@ -39,5 +40,21 @@ describe('login checks and fields', () => {
     ['13800000001', true],
   ])('mobile %j has 11 characters: %s', (mobile, ok) => {
     expect(isMobileLength(mobile)).toBe(ok);
+  });
+});
+
+describe('a login that did not succeed', () => {
+  const refused = { rs: 1, msg: '该微信尚未注册', value: '' };
+  const gateway = asReply('<html><body>502 Bad Gateway</body></html>');
+  it.each([
+    ['weixin', refused, 'register'],
+    ['ios', { ...refused, rs: '1' }, 'register'],
+    ['weixin', gateway, 'toast'],
+    ['ios', gateway, 'toast'],
+    ['weixin', { msg: 'no code' }, 'toast'],
+    ['mobile', refused, 'toast'],
+    ['mobile', gateway, 'toast'],
+  ] as const)('%s answered %o: %s', (logintype, reply, outcome) => {
+    expect(afterRefusal(logintype, reply)).toBe(outcome);
   });
 });

@@ -1,5 +1,6 @@
 // Login, and what a login or a registration leaves behind: the checks, the request fields, the saved record.
 import type { Kit } from '@/kit';
+import { fromService } from '@/core/compare';
 import { PAGE } from '@/pages';
 import { makeLoginRecord } from '@/core/loginrecord';
 import { LOGIN_RECORD_KEY, type LogininfoStore } from '@/core/store';
@@ -55,6 +56,15 @@ export function logininParams(s: LoginState): ParamsOf<'loginin'> {
     openid: s.openid,
     unionid: s.unionid,
   };
+}
+
+/**
+ * What a login that did not succeed leads to: a WeChat or Apple account that the service itself
+ * refused goes on to registration; a mobile login, and any answer that is not the service's own (a
+ * gateway's error page), shows its message and stays.
+ */
+export function afterRefusal(logintype: LoginType, reply: unknown): 'register' | 'toast' {
+  return logintype !== 'mobile' && fromService(reply) ? 'register' : 'toast';
 }
 
 /** "main" or no page opens the home tab after a login; any other page name goes back one page. */

@@ -1,4 +1,6 @@
-// Registration: the form's checks and the fields of memreg.
+// Registration: the account to register, the form's checks and the fields of memreg.
+import { fromService } from '@/core/compare';
+import type { HandedIdentity } from '@/core/handover';
 import type { ParamsOf } from '@/records/ops';
 
 export interface RegState {
@@ -19,6 +21,27 @@ export const AGREEMENT_HINT = '在注册前，请先阅读并同意协议';
 export const REG_DONE = '恭喜您，注册成功';
 /** The move to the home tab after a registration. */
 export const REG_LEAVE_MS = 2000;
+
+export type RegIdentity = Pick<RegState, 'openid' | 'unionid' | 'nickname' | 'headpic' | 'flag'>;
+
+/**
+ * The WeChat or Apple account to register: only the one the login page handed over in memory. The
+ * page's query is never read for it, so a link or push payload cannot bind another person's account.
+ */
+export function identityToRegister(handed: HandedIdentity | null): RegIdentity {
+  if (!handed || handed.openid === '') return { openid: '', unionid: '', nickname: '', headpic: '', flag: '' };
+  const { openid, unionid, nickname, headpic, flag } = handed;
+  return { openid, unionid, nickname, headpic, flag };
+}
+
+/**
+ * What a registration that did not succeed leads to: a WeChat or Apple registration the service
+ * itself refused goes on to the form by mobile number without a message; anything else (a refusal by
+ * mobile number, an answer that is not the service's own) shows its message and stays.
+ */
+export function afterRegRefusal(flag: string, reply: unknown): 'form' | 'toast' {
+  return (flag === 'wx' || flag === 'ios') && fromService(reply) ? 'form' : 'toast';
+}
 
 /** The toast that stops a registration, or ''. Only a registration by mobile number (empty flag) is tested. */
 export function regCheck(s: Pick<RegState, 'flag' | 'mobile' | 'valcode' | 'pass1'>): string {

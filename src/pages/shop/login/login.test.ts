@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountOptions, type MountedPage } from '@/testing/harness';
+import { mountPage, type MountOptions, type MountedPage, type ServiceReply } from '@/testing/harness';
+import { NETWORK_FAULT_TEXT, SERVICE_FAULT_TEXT } from '@/core/request';
 import { takeHandover } from '@/core/handover';
 import { holdReplies } from '@/core/writeguard.testing';
 import Login from './login.vue';
@@ -290,6 +291,61 @@ describe('login page: WeChat and Apple', () => {
     const p = await open({ system: 'ios' });
     await click(p, '.login__apple');
     expect(p.requests()).toHaveLength(0);
+  });
+});
+
+describe('login page: a login that fails on the way', () => {
+  type Kind = 'weixin' | 'ios' | 'password';
+  /** Starts a login of the kind; each call scripts its own sign-in. */
+  async function tapLogin(p: MountedPage, kind: Kind) {
+    if (kind === 'weixin') {
+      p.fake.wechatLoginResults.push({ ok: true });
+      p.fake.wechatUserInfoResults.push({ ok: true, openid: 'wx-open-new', unionid: 'wx-union-new', nickname: '新用户' });
+      await click(p, '.login__wechat');
+    } else if (kind === 'ios') {
+      p.fake.appleLoginResults.push({ ok: true, user: 'apple-new', fullName: { nickName: '果果' } });
+      await click(p, '.login__apple');
+    } else await click(p, '.login__submit');
+  }
+  async function page(kind: Kind, failure: ServiceReply<'loginin'>) {
+    const o: MountOptions = { system: kind === 'ios' ? 'ios' : 'android', service: { loginin: failure } };
+    if (kind !== 'password') return open(o);
+    const p = await mobilePanel(o);
+    await click(p, '.login__to-password');
+    await type(p, '.login__pass', 'pass1001');
+    return p;
+  }
+  const kinds: Kind[] = ['weixin', 'ios', 'password'];
+  const failures: Array<[string, ServiceReply<'loginin'>, string]> = [
+    ['a gateway page (502)', { $raw: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, SERVICE_FAULT_TEXT],
+    ['a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+    ['a dropped connection', { $fail: 'network' }, NETWORK_FAULT_TEXT],
+  ];
+  it.each(kinds.flatMap((kind) => failures.map(([name, failure, text]) => [kind, name, failure, text] as const)))(
+    'a %s login answered by %s shows one message, opens no registration and may be tried again',
+    async (kind, _name, failure, text) => {
+      const p = await page(kind, failure);
+      await tapLogin(p, kind);
+      expect(p.toastTexts()).toEqual([text]);
+      expect(p.fake.navigations).toEqual([]);
+      expect(takeHandover()).toBeNull();
+      await tapLogin(p, kind);
+      expect(p.requests('loginin')).toHaveLength(2);
+    },
+  );
+});
+
+describe('login page: an SMS send that fails on the way', () => {
+  it.each<[string, ServiceReply<'sendsms'>, string]>([
+    ['a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+    ['a gateway page (502)', { $raw: '<html>502 Bad Gateway</html>' }, SERVICE_FAULT_TEXT],
+  ])('%s: one message, the number entry stays and 验证码登录 sends again at once', async (_n, failure, text) => {
+    const p = await mobilePanel({ service: { sendsms: failure } });
+    await click(p, '.login__sms');
+    expect(p.toastTexts()).toEqual([text]);
+    expect(p.wrapper.find('.login__mobile').exists()).toBe(true);
+    await click(p, '.login__sms');
+    expect(p.requests('sendsms')).toHaveLength(2);
   });
 });
 

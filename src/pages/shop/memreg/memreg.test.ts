@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountPage, type MountOptions, type MountedPage } from '@/testing/harness';
+import { mountPage, type MountOptions, type MountedPage, type ServiceReply } from '@/testing/harness';
+import { NETWORK_FAULT_TEXT, SERVICE_FAULT_TEXT } from '@/core/request';
 import { handOver, takeHandover } from '@/core/handover';
 import { WECHAT_APP } from '@/core/members';
 import { holdReplies } from '@/core/writeguard.testing';
@@ -251,13 +252,63 @@ describe('registration SMS button', () => {
   });
 });
 
-describe('registration of a WeChat or Apple account', () => {
-  it('the query fills the account only when none was handed over', async () => {
-    const fromLink = await open({ service: { memreg: { rs: 1, msg: 'x' } } }, { openid: 'q-open', unionid: 'q-union', nickname: 'Q', headpic: 'q.png' });
-    expect(heading(fromLink)).toBe('绑定手机号码');
-    await click(fromLink, '.memreg__submit');
-    expect(fromLink.lastRequest('memreg')?.body).toMatchObject({ openid: 'q-open', unionid: 'q-union', name: 'Q', headpic: 'q.png', flag: 'wx' });
+describe('a registration that fails on the way', () => {
+  it.each<[string, string, ServiceReply<'memreg'>, string]>([
+    ['wx', 'a gateway page (502)', { $raw: '<html>502 Bad Gateway</html>' }, SERVICE_FAULT_TEXT],
+    ['wx', 'a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+    ['ios', 'a dropped connection', { $fail: 'network' }, NETWORK_FAULT_TEXT],
+    ['', 'a gateway page (502)', { $raw: '<html>502 Bad Gateway</html>' }, SERVICE_FAULT_TEXT],
+    ['', 'a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+  ])('flag %j answered by %s: one message, the form and its flag stay, 立即注册 may be tapped again', async (flag, _n, failure, text) => {
+    if (flag === 'wx' || flag === 'ios') handOver({ ...WX, flag });
+    const p = await open({ service: { memreg: failure } });
+    if (!flag) {
+      await click(p, '.memreg__tick');
+      await click(p, '.memreg__mobile-start');
+      await fill(p, { mobile: MOBILE, valcode: '123456', pass: 'secret12' });
+    }
+    await click(p, '.memreg__submit');
+    expect(p.toastTexts()).toEqual([text]);
+    expect(p.vm.flag).toBe(flag);
+    expect(p.wrapper.find('.memreg__form').exists()).toBe(true);
+    await click(p, '.memreg__submit');
+    expect(p.requests('memreg')).toHaveLength(2);
+    expect(p.fake.navigations).toEqual([]);
+  });
 
+  it.each<[string, ServiceReply<'sendsms'>, string]>([
+    ['a time-out', { $fail: 'timeout' }, NETWORK_FAULT_TEXT],
+    ['a gateway page (502)', { $raw: '<html>502 Bad Gateway</html>' }, SERVICE_FAULT_TEXT],
+  ])('an SMS send answered by %s shows one message and frees the button', async (_n, failure, text) => {
+    const p = await open({ service: { sendsms: failure } });
+    await click(p, '.memreg__tick');
+    await click(p, '.memreg__mobile-start');
+    await fill(p, { mobile: MOBILE });
+    await click(p, '.memreg__sms');
+    expect(p.toastTexts()).toEqual([text]);
+    expect(p.wrapper.find('.memreg__sms.smscode--locked').exists()).toBe(false);
+    await click(p, '.memreg__sms');
+    expect(p.requests('sendsms')).toHaveLength(2);
+  });
+});
+
+describe('registration of a WeChat or Apple account', () => {
+  it.each([
+    ['a WeChat account', { openid: 'q-open', unionid: 'q-union', nickname: 'Q', headpic: 'q.png' }],
+    ['an Apple account', { openid: 'q-apple', unionid: 'q-apple', flag: 'ios' }],
+    ['a flag alone', { flag: 'wx' }],
+  ])('a link or push payload naming %s in the query binds nothing: the start page, a registration by mobile number', async (_n, query) => {
+    const fromLink = await open({ service: { memreg: REGISTERED } }, query);
+    expect(fromLink.wrapper.find('.memreg__start').exists()).toBe(true);
+    await click(fromLink, '.memreg__tick');
+    await click(fromLink, '.memreg__mobile-start');
+    expect(heading(fromLink)).toBe('手机号码注册');
+    await fill(fromLink, { mobile: MOBILE, valcode: '123456', pass: 'secret12' });
+    await click(fromLink, '.memreg__submit');
+    expect(fromLink.lastRequest('memreg')?.body).toMatchObject({ openid: '', unionid: '', name: '', headpic: '', flag: '', mobile: MOBILE });
+  });
+
+  it('a hand-over from the login page wins over any query', async () => {
     handOver({ ...WX, flag: 'ios' });
     const handed = await open({ service: { memreg: { rs: 1, msg: 'x' } } }, { openid: 'q-open', unionid: 'q-union', flag: 'wx' });
     await click(handed, '.memreg__submit');
@@ -301,7 +352,8 @@ describe('registration of a WeChat or Apple account', () => {
     ['', ['请输入至少6位密码'], 0],
     ['wx', [], 1],
   ])('a five-character password with flag %j: toasts %o, sends %i', async (flag, toasts, sent) => {
-    const p = await open({ service: { memreg: REGISTERED } }, flag ? { openid: 'q-open', flag } : {});
+    if (flag) handOver({ ...WX, flag: 'wx' });
+    const p = await open({ service: { memreg: REGISTERED } });
     if (!flag) {
       await click(p, '.memreg__tick');
       await click(p, '.memreg__mobile-start');
