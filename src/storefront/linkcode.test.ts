@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { splitUrl, stringifyQuery } from '@/kit';
+import { installFakeKit } from '@/kit/fake';
+import type { PagePath, TabPath } from '@/pages';
 import { followLink, goto, linkAddress, type LinkForm, type LinkNav } from './linkcode';
 
-const open = (page: string, query: Record<string, string> = {}): LinkNav => ({ kind: 'open', path: `pages/shop/${page}`, query });
-const tab = (page: string): LinkNav => ({ kind: 'tab', path: `pages/shop/${page}` });
+const open = (page: string, query: Record<string, string> = {}): LinkNav => ({ kind: 'open', path: `pages/shop/${page}` as PagePath, query });
+const tab = (page: string): LinkNav => ({ kind: 'tab', path: `pages/shop/${page}` as TabPath });
 const none = { kind: 'none' } as const;
 
 const DIY = 'diy/diy';
@@ -65,14 +67,16 @@ describe('link-code router', () => {
     expect(splitUrl(address!.url).query).toEqual({ con: text, contype: '4' });
   });
 
-  it('follows a link with the calling page\'s navigation, and logs one line for a code that opens nothing', () => {
-    const nav = { navigateTo: vi.fn(), switchTab: vi.fn() };
+  it("follows a link with the calling page's navigation, and logs one line for a code that opens nothing", () => {
+    const fake = installFakeKit({ route: 'pages/shop/main/main' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    followLink('goodsid=7', 'full', nav);
-    followLink('cart', 'diy', nav);
-    followLink('../../etc', 'full', nav);
-    expect(nav.navigateTo.mock.calls).toEqual([['/pages/shop/goodsdetail/goodsdetail?goodsid=7']]);
-    expect(nav.switchTab.mock.calls).toEqual([['/pages/shop/cart/cart']]);
+    followLink(null, 'goodsid=7', 'full');
+    followLink(null, 'cart', 'diy');
+    followLink(null, '../../etc', 'full');
+    expect(fake.navigations.map((n) => [n.kind, n.path, n.query])).toEqual([
+      ['navigateTo', 'pages/shop/goodsdetail/goodsdetail', { goodsid: '7' }],
+      ['switchTab', 'pages/shop/cart/cart', {}],
+    ]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('../../etc');
   });

@@ -1,15 +1,16 @@
 // The link-code router: turns a link code from the service (banners, icons, ads, DIY links) into one
 // navigation. Three tables share one function: the home tab's full form, the DIY page's copy and the
 // my tab's copy.
-import { joinUrl, parseQuery, type PageQuery } from '@/kit';
-import { appTable, PAGE, type PagePath } from '@/pages';
+import { joinUrl, parseQuery, useKit, type PageQuery } from '@/kit';
+import type { PageUrl } from '@/kit/nav/types';
+import { isTabPath, PAGE, pagePathOf, type PagePath, type TabPath } from '@/pages';
 
 export type LinkForm = 'full' | 'diy' | 'my';
 
 /** One navigation: open a page on top with a query, switch to a tab, or nothing. */
 export type LinkNav =
-  | { kind: 'open'; path: string; query: PageQuery }
-  | { kind: 'tab'; path: string }
+  | { kind: 'open'; path: PagePath; query: PageQuery }
+  | { kind: 'tab'; path: TabPath }
   | { kind: 'none'; reason: string };
 
 export const LINK_PAGES = {
@@ -26,16 +27,13 @@ export const LINK_PAGES = {
   cartTab: PAGE.cartTab,
 } as const satisfies Record<string, PagePath>;
 
-/** The pages a plain page name may reach. */
+/** The page a plain page name names, and whether it is a tab: the app's page table. */
 export interface LinkTable {
-  pages: ReadonlySet<string>;
-  tabs: ReadonlySet<string>;
+  page(path: string): PagePath | null;
+  isTab(path: PagePath): path is TabPath;
 }
 
-const appLinks: LinkTable = {
-  pages: new Set(appTable.pages.map((p) => p.path)),
-  tabs: new Set(appTable.tabs.map((t) => t.path)),
-};
+const appLinks: LinkTable = { page: pagePathOf, isTab: isTabPath };
 
 type Test = (code: string) => boolean;
 type Target = (code: string, table: LinkTable) => LinkNav;
@@ -44,18 +42,18 @@ const exact = (text: string): Test => (code) => code === text;
 const prefix = (text: string): Test => (code) => code.slice(0, text.length) === text;
 
 /** The whole code is the query of the opened page. */
-const openWithCode = (path: string): Target => (code) => ({ kind: 'open', path, query: parseQuery(code) });
-const openBare = (path: string): Target => () => ({ kind: 'open', path, query: {} });
-const tab = (path: string): Target => () => ({ kind: 'tab', path });
+const openWithCode = (path: PagePath): Target => (code) => ({ kind: 'open', path, query: parseQuery(code) });
+const openBare = (path: PagePath): Target => () => ({ kind: 'open', path, query: {} });
+const tab = (path: TabPath): Target => () => ({ kind: 'tab', path });
 
 const PLAIN_NAME = /^[a-z0-9_]+$/;
 
 /** A code that is a page name: only a plain name of a page in the table; a tab is switched to. */
 const pageByName: Target = (code, table) => {
   if (!PLAIN_NAME.test(code)) return { kind: 'none', reason: 'not a plain page name' };
-  const path = `pages/shop/${code}/${code}`;
-  if (table.tabs.has(path)) return { kind: 'tab', path };
-  if (!table.pages.has(path)) return { kind: 'none', reason: 'no such page' };
+  const path = table.page(`pages/shop/${code}/${code}`);
+  if (path === null) return { kind: 'none', reason: 'no such page' };
+  if (table.isTab(path)) return { kind: 'tab', path };
   return { kind: 'open', path, query: {} };
 };
 
@@ -93,26 +91,24 @@ export function goto(code: unknown, form: LinkForm = 'full', table: LinkTable = 
 }
 
 /** How a navigation is carried out: the kit method and the absolute address (query through the codec). */
-export function linkAddress(nav: LinkNav): { method: 'navigateTo' | 'switchTab'; url: string } | null {
+export function linkAddress(nav: LinkNav): { method: 'navigateTo' | 'switchTab'; url: PageUrl } | null {
   if (nav.kind === 'none') return null;
   if (nav.kind === 'tab') return { method: 'switchTab', url: `/${nav.path}` };
   return { method: 'navigateTo', url: joinUrl(`/${nav.path}`, nav.query) };
 }
 
-/** What a page hands over to follow a link: its own (page-bound) navigation. */
-export interface LinkNavigator {
-  navigateTo(url: string): unknown;
-  switchTab(url: string): unknown;
-}
-
-/** Follows a link code for the calling page; a code that opens nothing logs one line. */
-export function followLink(code: unknown, form: LinkForm, nav: LinkNavigator, table: LinkTable = appLinks): LinkNav {
+/**
+ * Follows a link code for the calling page (a page instance, or a component on it): nothing moves once
+ * that page has closed, and a code that opens nothing logs one line.
+ */
+export function followLink(page: unknown, code: unknown, form: LinkForm, table: LinkTable = appLinks): LinkNav {
   const target = goto(code, form, table);
   const address = linkAddress(target);
-  if (!address) {
-    if (target.kind === 'none') console.warn(`link code opens nothing (${target.reason}): ${JSON.stringify(String(code ?? '')).slice(0, 80)}`);
+  if (target.kind === 'none' || !address) {
+    console.warn(`link code opens nothing (${target.kind === 'none' ? target.reason : ''}): ${JSON.stringify(String(code ?? '')).slice(0, 80)}`);
     return target;
   }
+  const nav = useKit().nav.forPage(page);
   if (address.method === 'switchTab') nav.switchTab(address.url);
   else nav.navigateTo(address.url);
   return target;
