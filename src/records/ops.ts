@@ -1,12 +1,13 @@
 // The operation map: every operation the app sends, with its parameters, its value and the fields
 // its reply carries beside the value. Each area keeps its operations in its own records file.
 import type { CoreOps, ReplyEnvelope } from './core';
+import type { GoodsDetailOps } from './goodsdetail';
 import type { InfoOps } from './info';
 import type { MemberOps } from './member';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

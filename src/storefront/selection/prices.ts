@@ -1,0 +1,60 @@
+// The prices the goods detail page shows, by card level and goods kind: the price line, the commission badge,
+// the member-price strip, the line under the name, the popup's growth line, and the popup header.
+import { numValue } from '@/core/compare';
+import { numberFixed } from '@/core/quilojs';
+import type { GoodsDetail } from '@/records/storefront';
+import { money, splitMoney } from '../goodsdisplay';
+import type { Smallest } from './commission';
+import { isComplete, selectionMode, type Choice, type Figures, type GoodsKind } from './lookup';
+
+/** A visitor has level 0; a member record without a level (after logout) is shown as a visitor. */
+const seesTrade = (level: number | null): boolean => level !== null && level > 1;
+
+export const inFlashSale = (g: GoodsDetail): boolean => g.seckillflag !== undefined && g.seckillflag !== '' && numValue(g.seckillflag) !== 0;
+
+export type PriceLine =
+  | { kind: 'range'; min: { whole: string; fraction: string }; max: { whole: string; fraction: string } }
+  | { kind: 'retail'; from: string; struck: string };
+
+export interface PriceFace {
+  line: PriceLine;
+  /** "¥ … 起 佣金" beside "+ … 成长值": ordinary goods out of flash sales, for visitors and card level 1. */
+  badge: { push: string; growth: string } | null;
+  /** "会员价:  ¥ …": ordinary goods, for visitors and card level 1. */
+  memberPrice: string | null;
+  /** The texts of the line under the name. */
+  underName: string[];
+  /** The growth line of the selection popup: batch mode out of flash sales, for visitors and card level 1. */
+  popupGrowth: boolean;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function priceFace(g: GoodsDetail, level: number | null, kind: GoodsKind, smallest: Smallest): PriceFace {
+  const trade = seesTrade(level);
+  const ordinary = kind === 1;
+  const flash = inFlashSale(g);
+  return {
+    line: trade
+      ? { kind: 'range', min: splitMoney(g.appmintradeprice), max: splitMoney(g.appmaxtradeprice) }
+      : { kind: 'retail', from: money(g.appminretailprice), struck: money(g.retailprice) },
+    badge: !trade && ordinary && !flash ? { push: String(smallest.minpushamount), growth: String(smallest.minintegral) } : null,
+    memberPrice: !trade && ordinary ? money(g.appmintradeprice) : null,
+    underName: trade
+      ? [text(g.tradetypename), `| 建议价：¥${text(g.retailprice)}`, `| 累计销售：${text(g.salenum)}件`, `| 省 ¥${money(g.savemoney)}`]
+      : [text(g.tradetypename), `| ${text(g.salenum)}人已购买`],
+    popupGrowth: !trade && selectionMode(g) === 'batch' && !flash,
+  };
+}
+
+export type PopupHeader =
+  | { kind: 'range'; text: string }
+  | { kind: 'chosen'; amount: string | null; unit: string; freight: string };
+
+const yuan = (centsValue: number): string => String(numberFixed(centsValue / 100, 2) || '0.00');
+
+/** While the choice is incomplete "¥min-max" as sent; once complete the amount (null: out of stock), unit price and freight. */
+export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures): PopupHeader {
+  if (!isComplete(g, choice)) return { kind: 'range', text: `¥${text(g.appmintradeprice)}-${text(g.appmaxtradeprice)}` };
+  return { kind: 'chosen', amount: f.stock > 0 ? yuan(f.amountCents) : null, unit: yuan(f.unitCents), freight: yuan(f.freightCents) };
+}
