@@ -145,7 +145,7 @@ describe('help page', () => {
     vi.useFakeTimers();
     const p = await open();
     expect(vi.getTimerCount()).toBe(1);
-    await p.hook('onUnload');
+    p.wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 
