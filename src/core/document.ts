@@ -1,6 +1,6 @@
 // "Load a document, set its title": asks one document, and on rs 0 titles the calling page with it
 // and hands it to the page; a refusal toasts its msg and leaves the page as it was.
-import { useKit } from '@/kit';
+import { pageNav } from '@/kit';
 import type { Fun, ParamsOf, ReplyOf } from '@/records/ops';
 import { okOrToast } from './okguard';
 import { qk_request } from './request';
@@ -19,11 +19,6 @@ export interface DocumentSource<F extends Fun, D> {
   loading?: boolean;
 }
 
-/** Titles the calling page. */
-function titlePage(page: unknown, title: string): void {
-  useKit().nav.forPage(page).setTitle(title);
-}
-
 export function loadDocument<F extends Fun, D, P>(page: P, source: DocumentSource<F, D>, show: (page: P, doc: D) => void): void {
   qk_request(
     source.fun,
@@ -33,7 +28,8 @@ export function loadDocument<F extends Fun, D, P>(page: P, source: DocumentSourc
       if (!okOrToast(reply)) return;
       const loaded = source.read(reply);
       if (!loaded) return;
-      titlePage(p, loaded.title);
+      // The calling page's title: a page that closed while it loaded titles nothing.
+      pageNav(p).setTitle(loaded.title);
       show(p, loaded.doc);
     },
     source.loading ?? true,
