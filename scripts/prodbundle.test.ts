@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STANDIN_APPLE_KNOWN, STANDIN_WECHAT_KNOWN } from '../src/kit/standin-sheets';
+import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
 
 const SERVICE_URL = 'https://shop.example.com/index.php/api/shop/';
 
@@ -28,6 +29,8 @@ const STANDIN_TEXTS = [
   STANDIN_WECHAT_KNOWN.nickname ?? '',
   STANDIN_APPLE_KNOWN,
   '__kitPush',
+  STANDIN_SHARE_CHOICES.sent,
+  STANDIN_SHARE_CHOICES.back,
 ].filter(Boolean);
 
 function filesUnder(dir: string): string[] {

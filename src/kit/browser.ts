@@ -1,5 +1,7 @@
 // The browser implementation of the platform layer.
 import { createApp, h, markRaw, type App, type Component } from 'vue';
+import { createBrowserAlbum } from './album';
+import { createBrowserClipboard } from './clipboard';
 import { createDevice } from './device';
 import { createHttp } from './http';
 import { installKit, type Kit } from './kit';
@@ -8,6 +10,7 @@ import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
+import { createBrowserShare } from './share';
 import { createBrowserApps, createBrowserSignIn } from './signin';
 import { createStorage, type KitStorage } from './storage';
 import type { AppTable } from './types';
@@ -151,6 +154,10 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     },
     apps: createBrowserApps(__KIT_DEV__),
     photos: { canWrite: async () => true },
+    clipboard: createBrowserClipboard({ clipboard: navigator.clipboard, document }),
+    album: createBrowserAlbum(document),
+    // Stand-in sheets in development and test builds only, as for the sign-ins.
+    share: createBrowserShare({ layers, sheets: __KIT_DEV__ ? () => import('./standin-share') : null }),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,

@@ -2,11 +2,12 @@
 // and the service is a script (operation name → reply). The script is strict: a request for an
 // operation it does not name fails the test.
 import { APP_VERSION, type PhoneSystem } from './device';
-import type { HttpResult, KitHttp, UploadRequest } from './http';
+import type { DownloadResult, HttpResult, KitHttp, UploadRequest } from './http';
 import { installKit, type Kit } from './kit';
 import type { KitNav, KnownPagePath, PageNav } from './nav/types';
 import { resolvePagePath, splitUrl } from './query';
 import type { ChooseImageResult, PushMessage } from './services';
+import type { AppId, ImageShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
@@ -106,6 +107,22 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   chooseResults: ChooseImageResult[];
   installedApps: string[];
   photoRights: boolean;
+  /** Texts copied to the clipboard, in order. */
+  clipboardTexts: string[];
+  /** Temporary paths saved to the album, in order. */
+  albumSaves: string[];
+  /** Next results of saving to the album, in order; saved when the list is empty. */
+  albumResults: boolean[];
+  /** Addresses downloaded, in order. */
+  downloads: string[];
+  /** Answers of downloads by address ("pending": never answers); status 200 for any other address. */
+  downloadResults: Record<string, DownloadResult | 'pending'>;
+  /** What listing the share providers answers (WeChat by default). */
+  shareProviders: ShareProviders;
+  shares: ImageShare[];
+  /** Next results of image shares, in order; sent when the list is empty. */
+  shareResults: ShareResult[];
+  launches: Array<{ app: AppId; extra?: Record<string, string> }>;
   /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
   wechatLoginResults: WechatLoginResult[];
   wechatUserInfoResults: WechatUserInfoResult[];
@@ -163,7 +180,10 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
       return track(Promise.resolve().then(() => answer({ ...req.fields }, req.fields.fun ?? 'upload')));
     },
     download(url) {
-      return track(Promise.resolve({ ok: true as const, status: 200, tempFilePath: `blob:${url}` }));
+      fake.downloads.push(url);
+      const scripted = Object.hasOwn(fake.downloadResults, url) ? fake.downloadResults[url] : undefined;
+      if (scripted === 'pending') return new Promise<DownloadResult>(() => undefined);
+      return track(Promise.resolve(scripted ?? { ok: true as const, status: 200, tempFilePath: `blob:${url}` }));
     },
   };
 
@@ -325,6 +345,30 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     },
     apps: { isInstalled: (id) => fake.installedApps.includes(id.android) || fake.installedApps.includes(id.ios) },
     photos: { canWrite: async () => fake.photoRights },
+    clipboard: {
+      setText(text) {
+        fake.clipboardTexts.push(text);
+        return track(Promise.resolve(true));
+      },
+    },
+    album: {
+      saveImage(path) {
+        const saved = fake.albumResults.length ? (fake.albumResults.shift() as boolean) : true;
+        if (saved) fake.albumSaves.push(path);
+        return track(Promise.resolve(saved));
+      },
+    },
+    share: {
+      providers: () => track(Promise.resolve(fake.shareProviders)),
+      shareImage(o) {
+        fake.shares.push(o);
+        return track(Promise.resolve(fake.shareResults.shift() ?? { ok: true as const }));
+      },
+      launchApp(app, extra) {
+        fake.launches.push({ app, extra });
+        return track(Promise.resolve(true));
+      },
+    },
     wechat: {
       login() {
         fake.signins.push('wechat.login');
@@ -367,6 +411,15 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     chooseResults: [],
     installedApps: [],
     photoRights: true,
+    clipboardTexts: [],
+    albumSaves: [],
+    albumResults: [],
+    downloads: [],
+    downloadResults: {},
+    shareProviders: { ok: true, providers: ['weixin'] },
+    shares: [],
+    shareResults: [],
+    launches: [],
     wechatLoginResults: [],
     wechatUserInfoResults: [],
     appleLoginResults: [],

@@ -1,9 +1,12 @@
 // The platform layer as one object, so that the app runs on the browser implementation and
 // tests run on the recording fake.
+import type { KitAlbum } from './album';
+import type { KitClipboard } from './clipboard';
 import type { KitDevice } from './device';
 import type { KitHttp } from './http';
 import type { KitNav, PageNav } from './nav/types';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
+import type { KitShare } from './share';
 import type { AppleSignIn, WechatSignIn } from './signin';
 import type { KitStorage } from './storage';
 import type { KitUi } from './ui';
@@ -19,6 +22,10 @@ export interface Kit {
   webview: KitWebView;
   apps: KitApps;
   photos: KitPhotos;
+  clipboard: KitClipboard;
+  album: KitAlbum;
+  /** The share providers, image messages and app launches. */
+  share: KitShare;
   wechat: WechatSignIn;
   apple: AppleSignIn;
   /** Origin the app is served from, for resolving relative addresses. */

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SheetRequest } from './nav/layers';
+import { createBrowserShare } from './share';
+import { STANDIN_SHARE_CHOICES } from './standin-share';
+
+const SHEETS = () => import('./standin-share');
+const SHARE = { provider: 'weixin', scene: 'session' as const, title: '¥238|奶粉', imageUrl: 'http://x/1.png', summary: '文案' };
+
+function sheet(answer: number) {
+  const asked: SheetRequest[] = [];
+  return { asked, layers: { ask: async (r: SheetRequest) => (asked.push(r), answer) } };
+}
+
+describe('the share service in development and test builds', () => {
+  it('lists WeChat as a provider', async () => {
+    const share = createBrowserShare({ layers: sheet(0).layers, sheets: SHEETS });
+    expect(await share.providers()).toEqual({ ok: true, providers: ['weixin'] });
+  });
+
+  it.each([
+    [0, { ok: true }],
+    [1, { ok: false, reason: 'fail' }],
+    [2, { ok: false, reason: 'cancel' }],
+    [-1, { ok: false, reason: 'cancel' }],
+  ])('answers an image share from sheet choice %i with %o', async (choice, result) => {
+    const { asked, layers } = sheet(choice);
+    const share = createBrowserShare({ layers, sheets: SHEETS });
+    expect(await share.shareImage(SHARE)).toEqual(result);
+    expect(asked[0].title).toContain('¥238|奶粉');
+    expect(asked[0].choices).toEqual([STANDIN_SHARE_CHOICES.sent, STANDIN_SHARE_CHOICES.failed, STANDIN_SHARE_CHOICES.cancel]);
+  });
+
+  it('shows the app launch with its extra parameters', async () => {
+    const { asked, layers } = sheet(0);
+    const share = createBrowserShare({ layers, sheets: SHEETS });
+    expect(await share.launchApp({ android: 'com.tencent.mm', ios: 'weixin://' }, { url: 'https://shop.example/' })).toBe(true);
+    expect(asked[0].title).toBe('打开应用 com.tencent.mm（url=https://shop.example/）');
+  });
+});
+
+describe('the share service in a production build', () => {
+  it('lists no provider, shares nothing and launches nothing, without a sheet', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { asked, layers } = sheet(0);
+    const share = createBrowserShare({ layers, sheets: null });
+    expect(await share.providers()).toEqual({ ok: true, providers: [] });
+    expect(await share.shareImage(SHARE)).toEqual({ ok: false, reason: 'fail' });
+    expect(await share.launchApp({ android: 'com.tencent.mm', ios: 'weixin://' })).toBe(false);
+    expect(asked).toHaveLength(0);
+  });
+});
