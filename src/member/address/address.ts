@@ -66,8 +66,8 @@ export function toggleDefault(state: NumLike | undefined): AddressState {
 }
 
 /** The region text: the picked province, city and district labels run together. */
-export function regionText(options: ReadonlyArray<{ text?: string } | undefined>): string {
-  return options.map((o) => o?.text ?? '').join('');
+export function regionText(options: ReadonlyArray<{ text?: string | number } | undefined>): string {
+  return options.map((o) => (o?.text === undefined ? '' : String(o.text))).join('');
 }
 
 export function editaddrParams(memguid: string, addrid: string, f: AddressForm): ParamsOf<'editaddr'> {
