@@ -4,11 +4,13 @@ import { createBrowserAlbum } from './album';
 import { createBrowserClipboard } from './clipboard';
 import { createDevice } from './device';
 import { createHttp } from './http';
+import { createBrowserInstaller } from './installer';
 import { installKit, type Kit } from './kit';
 import KitHost from './nav/KitHost.vue';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
+import { createBrowserRuntime } from './runtime';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserShare } from './share';
 import { createBrowserApps, createBrowserSignIn } from './signin';
@@ -116,6 +118,8 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   const base = `${location.pathname}${location.search}`;
   // The address names the page on top ("#/path?query"): kept for the app to reopen after start-up.
   const launchAddress = location.hash.replace(/^#\/?/, '');
+  // Leaving the app: the browser goes back past its two entries.
+  const exitApp = () => history.go(-2);
   const stack = createStack<KnownPagePath>({
     table: o.table,
     loader: o.loader,
@@ -123,7 +127,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     loadFailed: o.loadFailed,
     launchAddress,
     onTopChange: (top) => history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`),
-    onExit: () => history.go(-2),
+    onExit: exitApp,
   });
   const push = createPush(storage, layers);
   const device = createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId);
@@ -158,6 +162,16 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     album: createBrowserAlbum(document),
     // Stand-in sheets in development and test builds only, as for the sign-ins.
     share: createBrowserShare({ layers, sheets: __KIT_DEV__ ? () => import('./standin-share') : null }),
+    runtime: createBrowserRuntime({
+      storage,
+      system: () => device.system(),
+      userAgent: navigator.userAgent,
+      screen: { width: screen.width, height: screen.height, pixelRatio: window.devicePixelRatio },
+      language: navigator.language,
+      exit: exitApp,
+    }),
+    // As for the sign-ins: a stand-in sheet in development and test builds only.
+    installer: createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null }),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,

@@ -3,11 +3,13 @@
 // operation it does not name fails the test.
 import { APP_VERSION, type PhoneSystem } from './device';
 import type { DownloadResult, HttpResult, KitHttp, UploadRequest } from './http';
+import type { InstallResult } from './installer';
 import { installKit, type Kit } from './kit';
 import type { KitNav, KnownPagePath, PageNav } from './nav/types';
 import { resolvePagePath, splitUrl } from './query';
+import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
 import type { ChooseImageResult, PushMessage } from './services';
-import type { AppId, ImageShare, ShareProviders, ShareResult } from './share';
+import type { AppId, ImageShare, MiniProgramShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
@@ -120,9 +122,26 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   /** What listing the share providers answers (WeChat by default). */
   shareProviders: ShareProviders;
   shares: ImageShare[];
-  /** Next results of image shares, in order; sent when the list is empty. */
+  /** Mini-program cards shared, in order. */
+  miniShares: MiniProgramShare[];
+  /** Next results of image and mini-program shares, in order; sent when the list is empty. */
   shareResults: ShareResult[];
   launches: Array<{ app: AppId; extra?: Record<string, string> }>;
+  /** Times the push service was asked for its client id. */
+  clientIdAsks: number;
+  /** Consent acts told to the platform, in order; the consent state is storage's CONSENT_KEY, as in the browser. */
+  consentActs: Array<'agree' | 'refuse'>;
+  quits: number;
+  /** What the anonymous identifier reads answer (a missing kind fails). */
+  anonymousIds: Partial<Record<AnonymousIdKind, string>>;
+  systemInfoResult: ReadResult<SystemInfo>;
+  deviceInfoResult: ReadResult<DeviceInfo>;
+  /** Runtime reads in order: "oaid", "vaid", "aaid", "systemInfo", "deviceInfo". */
+  runtimeReads: string[];
+  /** Temporary paths handed to the installer, in order. */
+  installs: string[];
+  /** Next results of the installer, in order; installed when the list is empty. */
+  installResults: InstallResult[];
   /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
   wechatLoginResults: WechatLoginResult[];
   wechatUserInfoResults: WechatUserInfoResult[];
@@ -321,7 +340,10 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
       appVersion: () => ({ ...APP_VERSION }),
     },
     push: {
-      clientId: async () => 'test-push-cid',
+      clientId: async () => {
+        fake.clientIdAsks++;
+        return 'test-push-cid';
+      },
       onClick(fn) {
         pushHandlers.click.add(fn);
         return () => pushHandlers.click.delete(fn);
@@ -364,9 +386,45 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         fake.shares.push(o);
         return track(Promise.resolve(fake.shareResults.shift() ?? { ok: true as const }));
       },
+      shareMiniProgram(o) {
+        fake.miniShares.push(o);
+        return track(Promise.resolve(fake.shareResults.shift() ?? { ok: true as const }));
+      },
       launchApp(app, extra) {
         fake.launches.push({ app, extra });
         return track(Promise.resolve(true));
+      },
+    },
+    runtime: {
+      appId: () => APP_ID,
+      consentGiven: () => storage.get(CONSENT_KEY) === true,
+      agreeConsent() {
+        fake.consentActs.push('agree');
+        storage.set(CONSENT_KEY, true);
+      },
+      refuseConsent() {
+        fake.consentActs.push('refuse');
+        storage.remove(CONSENT_KEY);
+      },
+      quit: () => void fake.quits++,
+      anonymousId(kind) {
+        fake.runtimeReads.push(kind);
+        const id = fake.anonymousIds[kind];
+        return track(Promise.resolve(id === undefined ? { ok: false as const } : { ok: true as const, value: id }));
+      },
+      systemInfo() {
+        fake.runtimeReads.push('systemInfo');
+        return track(Promise.resolve(fake.systemInfoResult));
+      },
+      deviceInfo() {
+        fake.runtimeReads.push('deviceInfo');
+        return track(Promise.resolve(fake.deviceInfoResult));
+      },
+    },
+    installer: {
+      install(path) {
+        fake.installs.push(path);
+        return track(Promise.resolve(fake.installResults.shift() ?? { ok: true as const }));
       },
     },
     wechat: {
@@ -418,8 +476,21 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     downloadResults: {},
     shareProviders: { ok: true, providers: ['weixin'] },
     shares: [],
+    miniShares: [],
     shareResults: [],
     launches: [],
+    clientIdAsks: 0,
+    consentActs: [],
+    quits: 0,
+    anonymousIds: { oaid: 'test-oaid', vaid: 'test-vaid', aaid: 'test-aaid' },
+    systemInfoResult: {
+      ok: true,
+      value: { brand: 'TestBrand', model: 'Test Phone', platform: o.system ?? 'android', system: 'Android 14', all: { brand: 'TestBrand', model: 'Test Phone' } },
+    },
+    deviceInfoResult: { ok: true, value: { imei: 'test-imei-0001' } },
+    runtimeReads: [],
+    installs: [],
+    installResults: [],
     wechatLoginResults: [],
     wechatUserInfoResults: [],
     appleLoginResults: [],

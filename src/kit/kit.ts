@@ -4,7 +4,9 @@ import type { KitAlbum } from './album';
 import type { KitClipboard } from './clipboard';
 import type { KitDevice } from './device';
 import type { KitHttp } from './http';
+import type { KitInstaller } from './installer';
 import type { KitNav, PageNav } from './nav/types';
+import type { KitRuntime } from './runtime';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
 import type { KitShare } from './share';
 import type { AppleSignIn, WechatSignIn } from './signin';
@@ -26,6 +28,10 @@ export interface Kit {
   album: KitAlbum;
   /** The share providers, image messages and app launches. */
   share: KitShare;
+  /** The app's id, the privacy consent, quitting, device identifiers and information. */
+  runtime: KitRuntime;
+  /** The package installer of update packages. */
+  installer: KitInstaller;
   wechat: WechatSignIn;
   apple: AppleSignIn;
   /** Origin the app is served from, for resolving relative addresses. */
