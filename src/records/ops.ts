@@ -2,12 +2,13 @@
 // its reply carries beside the value. Each area keeps its operations in its own records file.
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { GoodsDetailOps } from './goodsdetail';
+import type { HomeOps } from './home';
 import type { InfoOps } from './info';
 import type { MemberOps } from './member';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
