@@ -11,6 +11,7 @@ import { readParams } from './core/params.ts';
 import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
 import { addressesArea } from './addresses/area.ts';
+import { cartArea } from './cart/area.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { picturesArea } from './pictures/area.ts';
@@ -26,6 +27,7 @@ const areas = {
   pictures: picturesArea,
   storefront: storefrontArea,
   addresses: addressesArea,
+  cart: cartArea,
 };
 
 type Areas = typeof areas;

@@ -1,4 +1,4 @@
-// Members: SMS codes, login, registration, password resets by mobile, the cart count.
+// Members: SMS codes, login, registration, password resets by mobile.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { OpTable } from '../core/area.ts';
 import { remember } from '../core/bounded.ts';
@@ -192,13 +192,6 @@ export const memberOperations: OpTable = {
         member.loginPassword = value;
       }
       return ok('', '修改成功');
-    },
-  },
-
-  cartnum: {
-    member: true,
-    run({ member }) {
-      return ok(member?.cartnum ?? 0);
     },
   },
 };
