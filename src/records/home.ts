@@ -27,6 +27,8 @@ export interface NoticeItem {
 
 /** The member card of wxshop_mem_info: the member's inviter, who serves as the service mentor. */
 export interface MentorCard {
+  /** The card's member key (the my tab tests it for a loaded card). */
+  memguid?: string;
   headpic?: string;
   nickname?: string;
   /** The mentor's messaging id, copied to the clipboard. */
@@ -50,5 +52,6 @@ export interface UpdateAnswer {
 export interface HomeOps {
   /** value: the items to notify, or an empty text for none. */
   qkcid: { params: DeviceRecord; value: NoticeItem[] | '' };
-  wxshop_mem_info: { params: Record<string, never>; value: MentorCard };
+  /** getmemguid empty or left out: the card of the caller's own inviter. */
+  wxshop_mem_info: { params: { getmemguid?: string }; value: MentorCard };
 }
