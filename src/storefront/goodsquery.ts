@@ -85,7 +85,8 @@ export function filterGroupsOf(groups: readonly GoodsFilterGroup[] | undefined):
   if (!Array.isArray(groups)) return [];
   return groups.flatMap((g) => {
     if (!g || typeof g !== 'object') return [];
-    const choices = (Array.isArray(g.value) ? g.value : []).flatMap((c) =>
+    const names: NonNullable<GoodsFilterGroup['value']> = Array.isArray(g.value) ? g.value : [];
+    const choices = names.flatMap((c) =>
       c && typeof c === 'object' && typeof c.name === 'string' ? [{ name: c.name, selected: false }] : [],
     );
     return [{ type: String(g.type ?? ''), name: String(g.name ?? ''), choices }];
@@ -133,6 +134,8 @@ export function filterParams(query: ListQuery & { contype: Contype }, goodsid: u
   if (typeof goodsid === 'number' || typeof goodsid === 'string') indata.goodsid = goodsid;
   return { indata };
 }
+
+export const SOLD_OUT_TEXT = '该商品已售完，看看其他商品吧';
 
 /** The recommendations shown when a query finds nothing. */
 export const RECOMMEND_PARAMS = { contype: 5 } as const satisfies ListParams;
