@@ -5,6 +5,13 @@ import { STANDIN_SHARE_CHOICES } from './standin-share';
 
 const SHEETS = () => import('./standin-share');
 const SHARE = { provider: 'weixin', scene: 'session' as const, title: '¥238|奶粉', imageUrl: 'http://x/1.png', summary: '文案' };
+const CARD = {
+  provider: 'weixin',
+  scene: 'session' as const,
+  title: '宝宝米粉',
+  imageUrl: 'http://x/g.png',
+  miniProgram: { id: 'wx-free', path: 'pages/main/main?mainid=1001&goodsid=111', webUrl: 'http://x/g.png', type: 'release' as const },
+};
 
 function sheet(answer: number) {
   const asked: SheetRequest[] = [];
@@ -30,6 +37,18 @@ describe('the share service in development and test builds', () => {
     expect(asked[0].choices).toEqual([STANDIN_SHARE_CHOICES.sent, STANDIN_SHARE_CHOICES.failed, STANDIN_SHARE_CHOICES.cancel]);
   });
 
+  it.each([
+    [0, { ok: true }],
+    [1, { ok: false, reason: 'fail' }],
+    [2, { ok: false, reason: 'cancel' }],
+  ])('answers a mini-program card from sheet choice %i with %o, naming its path', async (choice, result) => {
+    const { asked, layers } = sheet(choice);
+    const share = createBrowserShare({ layers, sheets: SHEETS });
+    expect(await share.shareMiniProgram(CARD)).toEqual(result);
+    expect(asked[0].title).toContain('宝宝米粉');
+    expect(asked[0].title).toContain('pages/main/main?mainid=1001&goodsid=111');
+  });
+
   it('shows the app launch with its extra parameters', async () => {
     const { asked, layers } = sheet(0);
     const share = createBrowserShare({ layers, sheets: SHEETS });
@@ -45,6 +64,7 @@ describe('the share service in a production build', () => {
     const share = createBrowserShare({ layers, sheets: null });
     expect(await share.providers()).toEqual({ ok: true, providers: [] });
     expect(await share.shareImage(SHARE)).toEqual({ ok: false, reason: 'fail' });
+    expect(await share.shareMiniProgram(CARD)).toEqual({ ok: false, reason: 'fail' });
     expect(await share.launchApp({ android: 'com.tencent.mm', ios: 'weixin://' })).toBe(false);
     expect(asked).toHaveLength(0);
   });

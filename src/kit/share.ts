@@ -18,6 +18,24 @@ export interface ImageShare {
 
 export type ShareResult = { ok: true } | { ok: false; reason: 'cancel' | 'fail' };
 
+/** A WeChat mini-program card sent to a chat. */
+export interface MiniProgramShare {
+  provider: string;
+  scene: 'session';
+  title: string;
+  /** Address of the card's picture. */
+  imageUrl: string;
+  miniProgram: {
+    id: string;
+    /** The page inside the mini-program, with its query. */
+    path: string;
+    /** The web address the card carries beside the mini-program. */
+    webUrl: string;
+    /** The version that opens: the released one. */
+    type: 'release';
+  };
+}
+
 export interface AppId {
   android: string;
   ios: string;
@@ -27,6 +45,7 @@ export interface KitShare {
   /** The share providers of the phone; not ok when they cannot be listed. */
   providers(): Promise<ShareProviders>;
   shareImage(o: ImageShare): Promise<ShareResult>;
+  shareMiniProgram(o: MiniProgramShare): Promise<ShareResult>;
   /** Asks the system to open an app, with extra parameters for it; false when it cannot. */
   launchApp(app: AppId, extra?: Record<string, string>): Promise<boolean>;
 }
@@ -55,6 +74,13 @@ export function createBrowserShare(o: ShareOptions): KitShare {
         return { ok: false, reason: 'fail' };
       }
       return (await sheets(load)).shareImage(share);
+    },
+    async shareMiniProgram(card) {
+      if (!load) {
+        console.info('share: not available in this build');
+        return { ok: false, reason: 'fail' };
+      }
+      return (await sheets(load)).shareMiniProgram(card);
     },
     async launchApp(app, extra) {
       if (!load) {

@@ -22,6 +22,12 @@ export function createStandinShare(layers: Pick<HostLayers, 'ask'>): KitShare {
       if (i === 0) return { ok: true };
       return i === 1 ? { ok: false, reason: 'fail' } : { ok: false, reason: 'cancel' };
     },
+    async shareMiniProgram(o) {
+      const c = STANDIN_SHARE_CHOICES;
+      const i = await layers.ask({ title: `发送小程序卡片到微信（${o.provider}）：${o.title}（${o.miniProgram.path}）`, choices: [c.sent, c.failed, c.cancel] });
+      if (i === 0) return { ok: true };
+      return i === 1 ? { ok: false, reason: 'fail' } : { ok: false, reason: 'cancel' };
+    },
     async launchApp(app, extra) {
       const with_ = extra && Object.keys(extra).length ? `（${Object.entries(extra).map(([k, v]) => `${k}=${v}`).join('，')}）` : '';
       await layers.ask({ title: `打开应用 ${app.android}${with_}`, choices: [STANDIN_SHARE_CHOICES.back] });
