@@ -16,6 +16,7 @@ import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
+import { freeClaimArea } from './storefront/freeclaims.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
 /** Every area of the stand-in by the name of its state slice. */
@@ -26,6 +27,7 @@ const areas = {
   info: infoArea,
   pictures: picturesArea,
   storefront: storefrontArea,
+  freeclaims: freeClaimArea,
   addresses: addressesArea,
   cart: cartArea,
 };

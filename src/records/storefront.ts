@@ -396,4 +396,6 @@ export interface StorefrontOps {
   };
   /** flag 1 adds, 0 removes. */
   memfavopt: { params: { goodsid: NumLike; flag: 0 | 1 }; value: string };
+  /** The number of free goods the member has claimed today. */
+  shop_freegoods_buynum: { params: Record<string, never>; value: NumLike };
 }
