@@ -1,5 +1,6 @@
 // The operation map: every operation the app sends, with its parameters, its value and the fields
 // its reply carries beside the value. Each area keeps its operations in its own records file.
+import type { CartOps } from './cart';
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { GoodsDetailOps } from './goodsdetail';
 import type { HomeOps } from './home';
@@ -9,7 +10,7 @@ import type { MyTabOps } from './mytab';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
