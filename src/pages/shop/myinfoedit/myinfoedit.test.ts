@@ -301,6 +301,18 @@ describe('the mobile form', () => {
     expect(p.requests('editmeminfo')).toEqual([]);
   });
 
+  it('a tap on the locked button with another number keeps the number the code went to', async () => {
+    const p = await mobileForm();
+    await p.type('.myinfoedit__mobile', NEW);
+    await p.tap('.myinfoedit__sms');
+    await p.type('.myinfoedit__mobile', '13912340098');
+    await p.tap('.myinfoedit__sms');
+    expect(p.requests('sendsms')).toHaveLength(1);
+    await p.type('.myinfoedit__valcode', '340099');
+    await p.tap('.myinfoedit__save');
+    expect(p.toastTexts().at(-1)).toBe('手机号和短信验证手机号不相同');
+  });
+
   it('the current number is the store\'s, not the query\'s: saving it is stopped', async () => {
     const p = await mobileForm();
     await p.type('.myinfoedit__mobile', '13800000001');
