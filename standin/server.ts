@@ -14,6 +14,7 @@ import { addressesArea } from './addresses/area.ts';
 import { cartArea } from './cart/area.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
+import { memberCentreArea } from './membercentre/area.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
@@ -30,6 +31,7 @@ const areas = {
   freeclaims: freeClaimArea,
   addresses: addressesArea,
   cart: cartArea,
+  membercentre: memberCentreArea,
 };
 
 type Areas = typeof areas;
