@@ -5,8 +5,9 @@ import { isObject } from '../core/json.ts';
 import { ACTIVITIES, activityClock, type ActivityTimes } from './campaigns.ts';
 import { storefrontOperations } from './ops.ts';
 import { SEEDED_FAVOURITES } from './reviews.ts';
+import { setGoodsScale, type GoodsScale } from './scale.ts';
 
-export interface StorefrontState {
+export interface StorefrontState extends GoodsScale {
   /** Member key → favourite goods ids, newest first. */
   favourites: Map<string, number[]>;
   /** Activity id → its times. */
@@ -25,6 +26,7 @@ export const storefrontArea: Area<StorefrontState, StorefrontSnapshot> = {
     return {
       favourites: new Map(Object.entries(SEEDED_FAVOURITES).map(([memguid, ids]) => [memguid, [...ids]])),
       activities: new Map(ACTIVITIES.map((a) => [a.id, { startAt: now - a.startedAgo * 1000, endAt: now + a.endsIn * 1000 }])),
+      goodsScale: 0,
     };
   },
   operations: storefrontOperations,
@@ -35,6 +37,8 @@ export const storefrontArea: Area<StorefrontState, StorefrontSnapshot> = {
     ),
   }),
   controls: {
+    /** {rows: 1000}: every goods query answers that many rows (its goods repeated); {rows: 0}: as found. */
+    goodsscale: setGoodsScale,
     /**
      * Sets an activity's times from now: {name, intdiffs, intdiff}; intdiffs below 0 starts it that many seconds
      * from now ({name: "每日必抢", intdiffs: -90, intdiff: 690}: not started).

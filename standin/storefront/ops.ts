@@ -18,6 +18,7 @@ import { BRANDS, brandById, CLASSES, GOODS, goodsById, goodsPicture, summaryRow,
 import { goodsDetail, type FlashSale } from './details.ts';
 import { filterGroups, queryGoods, readFilter, selectGoods, type GoodsQuery } from './query.ts';
 import { BUYERS, MATERIALS, REVIEWS, reviewRow, UPGRADED, type StandinReview } from './reviews.ts';
+import { scaleRows } from './scale.ts';
 
 /** rs as the text "0": the service sends either form. */
 const okText = (value: unknown, extra: Record<string, unknown> = {}): Reply => ({ ...ok(value, '', extra), rs: '0' });
@@ -149,7 +150,7 @@ export const storefrontOperations: OpTable = {
       if (!found) return fail('商品类型错误');
       // The goods list page's own kinds answer a query that finds nothing as a refusal.
       if (found.length === 0 && [3, 4, 7].includes(q.contype)) return fail('没有找到相关商品');
-      const rows = selectGoods(q) ?? [];
+      const rows = scaleRows(selectGoods(q) ?? [], ctx.state.storefront.goodsScale);
       if (q.contype === 9) return ok(rows.map(goodsRow(9)), '', { cnt: rows.length, count: rows.length });
       return listReply(rows, goodsRow(q.contype), pageAsked(ctx.params), ctx.params.whole('limit', 0));
     },
