@@ -1,0 +1,333 @@
+// @vitest-environment jsdom
+// The rich-text view sanitises only with a DOM that parses as a browser does.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdReplies } from '@/core/writeguard.testing';
+import type { MemberRecord } from '@/records/core';
+import type { GoodsDetail } from '@/records/storefront';
+import { batchGoods, colourSizeGoods } from '@/storefront/selection/testgoods';
+import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
+import Page from './goodsdetail.vue';
+
+const ROUTE = 'pages/shop/goodsdetail/goodsdetail';
+const ADDRESS = { id: 3101, name: '林小满', telno: '13800000001', province: '广东省深圳市南山区', addr: '科技园南区8栋', state: 2 };
+const MATERIAL = { id: 71, goodsname: '奶粉', memo: '宝宝喝得香', detail: ['http://shop.test/m/1.jpg', 'http://shop.test/m/2.jpg'] };
+const BUYERS = [
+  { headpic: '', nickname: '小雨妈妈' },
+  { headpic: '', nickname: '乐乐爸' },
+];
+
+function goods(over: Partial<GoodsDetail> = {}): GoodsDetail {
+  return batchGoods({
+    appminretailprice: 298,
+    retailprice: 328,
+    salenum: 1260,
+    tradetypename: '国内贸易',
+    memo: '新西兰奶源',
+    brandname: '暖芽牧场',
+    commentnum: 0,
+    commentpercent: 100,
+    detailmsg: '<p>草饲奶源</p><script>document.title="hacked"</script><img src="../uploads/d.svg" onerror="alert(1)">',
+    ...over,
+  });
+}
+
+function service(over: ServiceScript = {}): ServiceScript {
+  return {
+    goodsinfo: { rs: 0, value: goods() },
+    defaultaddr: { rs: 0, value: ADDRESS },
+    memfav: { rs: 0, value: 0 },
+    goodsmaterriallist: { rs: 0, value: [MATERIAL], cnt: 1 },
+    mem_comment_list: { rs: 0, value: [], cnt: 0 },
+    goodsbuyer: { rs: 0, value: BUYERS },
+    ...over,
+  };
+}
+
+type Who = 'visitor' | MemberRecord;
+const VIP: MemberRecord = { cardtypeid: 2, cardtypename: 'VIP会员' };
+
+function open(o: { query?: Record<string, string>; who?: Who; service?: ServiceScript; storage?: Record<string, unknown> } = {}) {
+  const who = o.who ?? {};
+  const options: MountOptions = {
+    route: ROUTE,
+    query: o.query ?? { goodsid: '101' },
+    service: o.service ?? service(),
+    storage: o.storage,
+    member: who === 'visitor' ? undefined : who,
+  };
+  return mountPage(Page, options);
+}
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe('opening the page', () => {
+  it('asks for the goods with the query defaults and shows the four bottom controls', async () => {
+    const p = await open();
+    expect(p.lastRequest('goodsinfo')?.body).toMatchObject({ goodsid: '101', sharecode: '', seckillid: '0', province: '' });
+    expect(p.wrapper.findAll('.gd__bottom > button, .gd__bottom-buttons > button').map((b) => b.text())).toEqual(['收藏', '上架微店', '加入购物车', '立即购买']);
+    expect(p.text()).toContain('暖芽牧场 婴儿配方奶粉 1段');
+  });
+
+  it('hides badge, member-price strip, commission row and reviews for upgrade goods, with one wide buy button', async () => {
+    const p = await open({ query: { goodsid: '101', memlevelflag: '0' } });
+    for (const part of ['.gd__badge', '.gd__vipstrip', '.gd__pushrow', '.gd__reviews', '.gd__fav']) expect(p.wrapper.find(part).exists()).toBe(false);
+    expect(p.wrapper.findAll('.gd__bottom button').map((b) => b.text())).toEqual(['立即购买']);
+  });
+
+  it('shows them for ordinary goods to card level 1', async () => {
+    const p = await open();
+    for (const part of ['.gd__badge', '.gd__vipstrip', '.gd__pushrow', '.gd__reviews']) expect(p.wrapper.find(part).exists()).toBe(true);
+    expect(p.text()).toContain('暂无评论，赶快购买，等您来评。');
+  });
+
+  it('keeps the placeholder and toasts the message when goodsinfo is refused', async () => {
+    const p = await open({ service: service({ goodsinfo: { rs: 1, msg: '商品不存在或已下架', value: { goodsid: 5 } } }) });
+    expect(p.wrapper.find('.gd__media').exists()).toBe(false);
+    expect(p.wrapper.find('.gd__bottom').exists()).toBe(true);
+    expect(p.toastTexts()).toContain('商品不存在或已下架');
+  });
+
+  it('shows the description through the rich-text view: no script, no handler, the picture fixed', async () => {
+    const p = await open();
+    const html = p.wrapper.find('.gd__detail').html();
+    expect(html).toContain('草饲奶源');
+    expect(html).not.toMatch(/script|hacked|onerror/);
+    expect(html).toContain('src="/uploads/d.svg"');
+  });
+});
+
+describe('the address in use', () => {
+  it('takes a stored pick, sends its province with the goods request and asks no default', async () => {
+    const p = await open({ storage: { selectaddr: ADDRESS } });
+    expect(p.lastRequest('goodsinfo')?.body.province).toBe('广东省深圳市南山区');
+    expect(p.requests('defaultaddr')).toHaveLength(0);
+  });
+
+  it('asks a member’s default address and stores it', async () => {
+    const p = await open();
+    expect(p.fake.storage.get('selectaddr')).toEqual(ADDRESS);
+  });
+
+  it('asks a visitor nothing of addresses or favourites', async () => {
+    const p = await open({ who: 'visitor' });
+    expect(p.requests('defaultaddr')).toHaveLength(0);
+    expect(p.requests('memfav')).toHaveLength(0);
+  });
+});
+
+describe('the share code', () => {
+  it.each([
+    ['a plain code is stored under the record id', 'M1001', 'M1001'],
+    ['a hostile code is not stored', 'x&memlevelflag=0', ''],
+  ])('%s', async (_n, code, stored) => {
+    const p = await open({ query: { goodsid: '101', sharecode: code } });
+    expect(p.lastRequest('goodsinfo')?.body.sharecode).toBe(code);
+    expect(p.fake.storage.get('9101')).toBe(stored);
+  });
+});
+
+describe('the bars by scroll offset', () => {
+  it.each([
+    [50, '0.5', ''],
+    [150, '', '0.5'],
+    [300, '', '1'],
+  ])('at %i px the top buttons show at %s and the bar at %s', async (offset, top, bar) => {
+    const p = await open();
+    await p.hook('onPageScroll', { scrollTop: offset });
+    const opacity = (sel: string) => {
+      const el = p.wrapper.find(sel).element as HTMLElement;
+      return el.style.display === 'none' ? '' : el.style.opacity;
+    };
+    expect(opacity('.gd__top')).toBe(top);
+    expect(opacity('.gd__bar')).toBe(bar);
+  });
+
+  it.each([
+    [679, '素材'],
+    [680, '评价'],
+    [849, '评价'],
+    [850, '详情'],
+  ])('at %i px the selected tab is %s', async (offset, name) => {
+    const p = await open();
+    await p.hook('onPageScroll', { scrollTop: offset });
+    expect(p.wrapper.find('.gd__tab--on').text()).toBe(name);
+  });
+});
+
+describe('the listing gate', () => {
+  it.each([
+    ['a visitor', 'visitor' as Who, '请先登录'],
+    ['card level 1', {} as Who, '普通会员不能上架到微店'],
+  ])('%s is told why and goes nowhere', async (_n, who, text) => {
+    const p = await open({ who });
+    await p.tap('.gd__list');
+    expect(p.toastTexts()).toEqual([text]);
+    expect(p.fake.navigations).toEqual([]);
+  });
+
+  it('opens price setting for a VIP', async () => {
+    const p = await open({ who: VIP });
+    await p.tap('.gd__list');
+    expect(p.fake.navigations).toEqual([{ kind: 'navigateTo', path: 'pages/shop/wxshop/goodspriceset/goodspriceset', query: { goodsid: '101' } }]);
+  });
+});
+
+describe('the favourite', () => {
+  it('takes the flag only on rs 0', async () => {
+    const refused = await open({ service: service({ memfav: { rs: 1, msg: 'x', value: 1 } }) });
+    expect(refused.wrapper.find('.gd__fav--on').exists()).toBe(false);
+    refused.unmount();
+    const taken = await open({ service: service({ memfav: { rs: '0', value: '1' } }) });
+    expect(taken.wrapper.find('.gd__fav--on').exists()).toBe(true);
+  });
+
+  it('adds it with one request however often tapped, and removes it again', async () => {
+    const p = await open({ service: service({ memfavopt: { rs: 0, msg: '收藏成功', value: '' } }) });
+    const held = holdReplies(p.fake);
+    await p.tap('.gd__fav');
+    await p.tap('.gd__fav');
+    held.release();
+    await p.flush();
+    expect(p.requests('memfavopt').map((r) => r.body.flag)).toEqual([1]);
+    expect(p.wrapper.find('.gd__fav--on').exists()).toBe(true);
+    await p.tap('.gd__fav');
+    expect(p.lastRequest('memfavopt')?.body.flag).toBe(0);
+  });
+
+  it('keeps the flag and toasts the message of a refusal', async () => {
+    const p = await open({ service: service({ memfavopt: { rs: 1, msg: '已收藏过该商品', value: '' } }) });
+    await p.tap('.gd__fav');
+    expect(p.toastTexts()).toEqual(['已收藏过该商品']);
+    expect(p.wrapper.find('.gd__fav--on').exists()).toBe(false);
+  });
+
+  it('does nothing after a logout, when the member record has no fields', async () => {
+    const p = await open();
+    p.store.loginout();
+    await p.tap('.gd__fav');
+    expect(p.requests('memfavopt')).toHaveLength(0);
+  });
+});
+
+describe('the selection popup', () => {
+  async function openPopup(o: Parameters<typeof open>[0] = {}, button = '.gd__addbtn') {
+    const p = await open(o);
+    await p.tap(button);
+    return p;
+  }
+
+  it('shows the range until the choice is complete, then the amount, unit price and freight', async () => {
+    const p = await openPopup();
+    expect(p.wrapper.find('.gd__sel-price').text()).toBe('单价：¥238.00-1390');
+    await p.tap('.gd__chip-batch');
+    await p.tap('.gd__chip-spec');
+    expect(p.wrapper.find('.gd__sel-price').text()).toBe('¥246.00');
+    expect(p.wrapper.find('.gd__sel-figures').text()).toContain('含运费 ¥8.00');
+    expect(p.wrapper.find('.gd__stock').text()).toBe('(库存：120)');
+  });
+
+  it('sends one addcart however often 确定 is tapped, and raises the store’s current count', async () => {
+    const p = await openPopup({ service: service({ addcart: { rs: 0, msg: '加入购物车成功', value: 7010 } }) });
+    await p.tap('.gd__chip-batch');
+    await p.tap('.gd__chip-spec');
+    await p.tap('.gd__plus');
+    // The count moved on since the page opened (another page added to the cart).
+    p.store.setcartnum(5);
+    const held = holdReplies(p.fake);
+    await p.tap('.gd__confirm');
+    await p.tap('.gd__confirm');
+    held.release();
+    await p.flush();
+    expect(p.requests('addcart')).toHaveLength(1);
+    expect(p.lastRequest('addcart')?.body).toMatchObject({ barcodeid: '10101', num: 2, retailprice: 238, imei: '2024-03-12', pkgs: 1, memguid: 'test-member-0001' });
+    expect(p.store.cartnum).toBe(7);
+    expect(p.fake.tabBadges[2]).toBe('7');
+    expect(p.toastTexts()).toEqual(['加入购物车成功']);
+    expect(p.wrapper.find('.gd__sel-foot').isVisible()).toBe(false);
+  });
+
+  it('leaves the count as it was after a refused add, and toasts why', async () => {
+    const p = await openPopup({ service: service({ addcart: { rs: 1, msg: '库存不足', value: '' } }) });
+    await p.tap('.gd__chip-batch');
+    await p.tap('.gd__chip-spec');
+    await p.tap('.gd__confirm');
+    expect(p.store.cartnum).toBe(0);
+    expect(p.toastTexts()).toEqual(['库存不足']);
+  });
+
+  it('refuses 3 packs of the 13-piece colour-size row and sends nothing', async () => {
+    const p = await openPopup({ service: service({ goodsinfo: { rs: 0, value: colourSizeGoods() } }) });
+    const chips = (sel: string) => p.wrapper.findAll(sel);
+    await chips('.gd__chip-colour')[1].trigger('click');
+    await chips('.gd__chip-size')[1].trigger('click');
+    await chips('.gd__chip-pkg')[1].trigger('click');
+    await p.tap('.gd__plus');
+    await p.tap('.gd__plus');
+    expect(p.wrapper.find('.gd__stock').text()).toBe('(库存：2)');
+    await p.tap('.gd__confirm');
+    expect(p.toastTexts()).toEqual(['所选规格已售完，请更换其他规格购买']);
+    expect(p.requests('addcart')).toHaveLength(0);
+  });
+
+  it('sends a visitor to the login page with the goods id', async () => {
+    const p = await openPopup({ who: 'visitor' });
+    await p.tap('.gd__cheapest');
+    await p.tap('.gd__confirm');
+    expect(p.fake.navigations).toEqual([{ kind: 'navigateTo', path: 'pages/shop/login/login', query: { page: 'goodsdetail', param: '101' } }]);
+  });
+
+  it('buys now through checkout with the buy-now query, the stored share code and the address in use', async () => {
+    const p = await openPopup({ query: { goodsid: '101', seckillid: '501' }, storage: { selectaddr: ADDRESS, 9101: 'M1001' } }, '.gd__buybtn');
+    await p.tap('.gd__cheapest');
+    await p.tap('.gd__confirm');
+    expect(p.fake.navigations).toEqual([
+      {
+        kind: 'navigateTo',
+        path: 'pages/shop/buy/buy',
+        query: { buyflag: '9', seckillid: '501', barcodeid: '10102', num: '1', skdetailid: '0', sharecode: 'M1001', stockid: '1', imei: '2024-03-12', deliverid: '2', addrid: '3101', memlevelflag: '1', pkgs: '6' },
+      },
+    ]);
+  });
+
+  it('asks for an address before buying now without one', async () => {
+    const p = await openPopup({ service: service({ defaultaddr: { rs: 1, msg: '暂无默认地址', value: '' } }) }, '.gd__buybtn');
+    await p.tap('.gd__cheapest');
+    await p.tap('.gd__confirm');
+    expect(p.toastTexts()).toEqual(['请选择配送地址']);
+    expect(p.fake.navigations).toEqual([]);
+  });
+
+  it('picks another address in the address popup, stores it and returns to the selection', async () => {
+    const other = { id: 3102, province: '浙江省杭州市西湖区', addr: '文三路90号', state: 0 };
+    const p = await openPopup({ service: service({ addr: { rs: 0, value: [ADDRESS, other] } }) });
+    await p.tap('.gd__sendto');
+    expect(p.lastRequest('addr')?.body).toMatchObject({ memguid: 'test-member-0001', addrid: '' });
+    expect(p.wrapper.find('.gd__area-list').text()).toContain('[默认]广东省深圳市南山区');
+    await p.wrapper.findAll('.gd__area-item')[1].trigger('click');
+    await p.flush();
+    expect(p.fake.storage.get('selectaddr')).toEqual(other);
+    expect(p.wrapper.find('.gd__sel-addr').text()).toBe('浙江省杭州市西湖区');
+  });
+});
+
+describe('timers', () => {
+  it('leaves none when the page closes: countdown, buyer ticker and swiper stop', async () => {
+    const p = await open({ who: VIP, service: service({ goodsinfo: { rs: 0, value: goods({ seckillflag: '1', intdiff: 3725, appprice: 199, numpercent: 62 }) } }) });
+    expect(p.text()).toContain('距结束还剩');
+    expect(p.text()).toContain('01:02:05');
+    vi.advanceTimersByTime(6000);
+    await p.flush();
+    expect(p.wrapper.find('.gd__ticker').text()).toContain('小雨妈妈购买了该商品');
+    p.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('counts the viewing task of a card-level-1 member 15 s after opening, even when the page closed', async () => {
+    const p = await open();
+    vi.advanceTimersByTime(5000);
+    p.unmount();
+    vi.advanceTimersByTime(10000);
+    expect(p.fake.storage.get('memtask1001')).toMatchObject({ type2: 1 });
+  });
+});
