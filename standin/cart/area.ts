@@ -2,6 +2,7 @@
 import type { Area } from '../core/area.ts';
 import { lazy, readJson } from '../core/data.ts';
 import { cartOperations } from './ops.ts';
+import { cartTabOperations } from './tab.ts';
 import { centsOf, colourSizeText, findRow } from './rows.ts';
 import type { CartSeed, StandinCartLine } from './types.ts';
 
@@ -36,7 +37,7 @@ function seededLines(): StandinCartLine[] {
       skdetailid: 0,
       num: s.num,
       priceCents: centsOf(found.row.tradeprice),
-      checkstate: 0,
+      checkstate: s.checkstate ?? 0,
       sharecode: '',
       spec: found.row.spec,
       colorsize: colourSizeText(found),
@@ -49,6 +50,6 @@ export const cartArea: Area<CartState, CartSnapshot> = {
     const lines = seededLines();
     return { lines, nextId: 7001 + lines.length };
   },
-  operations: cartOperations,
+  operations: { ...cartOperations, ...cartTabOperations },
   snapshot: (slice) => ({ cart: slice.lines.map((l) => ({ ...l })) }),
 };

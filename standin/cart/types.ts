@@ -34,4 +34,6 @@ export interface CartSeed {
   imei: string;
   pkgs: number;
   num: number;
+  /** 1: seeded unticked; ticked when left out. */
+  checkstate?: 0 | 1;
 }

@@ -12,6 +12,8 @@ export const FREIGHT: Record<number, Exclude<Freight, ''>> = {
 
 /** Provinces the overseas stock does not deliver to: rows come without a freight rule. */
 const REMOTE = ['西藏', '新疆'];
+/** Bulky goods the couriers do not take to some provinces: rows come without a freight rule there. */
+const BULKY_REMOTE: Record<number, string[]> = { 136: ['湖北', '西藏', '新疆'] };
 
 interface RowSpec {
   barcodeid: string;
@@ -38,7 +40,7 @@ function row(g: CatalogueGoods, r: RowSpec, province: string) {
   const pkgs = Number(r.pkgs);
   const retail = g.retail * pkgs;
   const push = g.push * pkgs;
-  const remote = g.tradetype === 2 && REMOTE.some((p) => province.includes(p));
+  const remote = (g.tradetype === 2 ? REMOTE : (BULKY_REMOTE[g.id] ?? [])).some((p) => province.includes(p));
   return {
     barcodeid: r.barcodeid,
     spec: r.spec,
