@@ -36,7 +36,8 @@ const NEW: JsonObject = {
 
 describe('the fixture address books', () => {
   it('gives each member two or three addresses in different provinces: one default, one with a further text', async () => {
-    for (const m of [M1, M2, { mobile: '13800000003', pass: 'pass1003' }]) {
+    for (const n of [1, 2, 3, 4, 5]) {
+      const m = { mobile: `1380000000${n}`, pass: `pass100${n}` };
       const list = await (await as(m)).list();
       expect(list.length).toBeGreaterThanOrEqual(2);
       expect(list.length).toBeLessThanOrEqual(3);
@@ -45,6 +46,16 @@ describe('the fixture address books', () => {
       expect(new Set(list.map((a) => a.province.slice(0, 2))).size).toBe(list.length);
       expect(Object.keys(list[0]).sort()).toEqual(['addr', 'id', 'name', 'other', 'province', 'state', 'telno']);
     }
+  });
+
+  it('names only regions the app\'s region picker offers', async () => {
+    const { areaList } = await import('@vant/area-data');
+    const regions = new Set(
+      Object.entries(areaList.county_list).map(
+        ([code, county]) => areaList.province_list[`${code.slice(0, 2)}0000`] + areaList.city_list[`${code.slice(0, 4)}00`] + county,
+      ),
+    );
+    expect(run.standin.state.addresses.list.filter((a) => !regions.has(a.province))).toEqual([]);
   });
 });
 
