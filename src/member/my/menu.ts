@@ -24,8 +24,11 @@ export const BLOCK_TITLES: Record<MenuBlock, string> = {
 /** The folders under pages/shop/ that hold pages of their own. */
 export type Folder = '' | 'wxshop' | 'zt';
 
+/** A page name, or "wxshop": the micro-shop entry, behind its gate. */
+export type MenuName = PageName | 'wxshop';
+
 export type MenuDispatch =
-  | { by: 'qkopt'; name: PageName; extra?: string; needlogin?: boolean }
+  | { by: 'qkopt'; name: MenuName; extra?: string; needlogin?: boolean }
   | { by: 'qkopt2'; name: PageName; extra?: string; needlogin?: boolean; folder?: Folder }
   /** Opens the page with the query, with no login test. */
   | { by: 'open'; name: PageName; query: string }
@@ -47,7 +50,7 @@ export interface MenuEntry {
   wxshopOnly?: true;
 }
 
-const qkopt = (name: PageName, extra = '', needlogin = true): MenuDispatch => ({ by: 'qkopt', name, extra, needlogin });
+const qkopt = (name: MenuName, extra = '', needlogin = true): MenuDispatch => ({ by: 'qkopt', name, extra, needlogin });
 const qkopt2 = (name: PageName, extra = '', needlogin = true, folder: Folder = ''): MenuDispatch => ({ by: 'qkopt2', name, extra, needlogin, folder });
 const openPage = (name: PageName, query = ''): MenuDispatch => ({ by: 'open', name, query });
 
