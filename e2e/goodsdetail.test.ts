@@ -1,0 +1,196 @@
+// Goods detail against the stand-in: from a goods list to a colour-size choice added to the cart (after a login on
+// the way), buying now into checkout, the favourite, the sanitised description and the two share buttons.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
+import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+
+const HOME = 'pages/shop/main/main';
+const LOGIN = 'pages/shop/login/login';
+const LIST = 'pages/shop/goodslist/goodslist';
+const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
+const BUY = 'pages/shop/buy/buy';
+const CART = 'pages/shop/cart/cart';
+const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
+
+let app: AppServer;
+let browser: Browser;
+withAppAndBrowser((a, b) => {
+  app = a;
+  browser = b;
+});
+beforeEach(async () => {
+  await app.standin.reset();
+});
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
+
+/** A phone past the guide, with the address naming a page to open over the home tab. */
+async function phoneAt(address: string): Promise<Page> {
+  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${address}` });
+  await waitForRoute(page, address.split('?')[0]);
+  return page;
+}
+
+async function logIn(page: Page): Promise<void> {
+  const login = topPage(page, LOGIN);
+  await login.locator('.login__to-mobile').click();
+  await login.locator('.login__mobile input').fill(M1.mobile);
+  await login.locator('.login__to-password').click();
+  await login.locator('.login__pass input').fill(M1.pass);
+  await login.locator('.login__submit').click();
+}
+
+/** Member 1001 logged in, then the app restarted at `address`. */
+async function memberAt(address: string): Promise<Page> {
+  const page = await phoneAt(LOGIN);
+  await logIn(page);
+  await waitForRoute(page, HOME);
+  await page.goto(new URL(`?restart=1#/${address}`, app.url).href);
+  await waitForRoute(page, address.split('?')[0]);
+  return page;
+}
+
+/** The goods detail on top, once its goods have arrived. */
+async function detailShown(page: Page): Promise<Locator> {
+  await waitForRoute(page, DETAIL);
+  const detail = topPage(page, DETAIL);
+  await detail.locator('.gd__name').waitFor();
+  return detail;
+}
+
+const popup = (page: Page) => page.locator('.gd__select');
+
+const linesOf = async (memguid: string) => (await app.standin.state()).cart.filter((l) => l.memguid === memguid);
+
+describe('goods detail', () => {
+  test('from a goods list, a colour-size choice goes into the cart at the stand-in’s own price, after a login on the way', async () => {
+    const page = await phoneAt(`${LIST}?contype=4&con=${encodeURIComponent('连体衣')}&showname=${encodeURIComponent('连体衣')}`);
+    const list = topPage(page, LIST);
+    await list.locator('.goods-card', { hasText: '婴儿纯棉连体衣' }).first().locator('.goods-card__pic').click();
+    const detail = await detailShown(page);
+    await detail.locator('.gd__pic').first().waitFor();
+    await shot(page, 'goodsdetail-top');
+
+    await detail.locator('.gd__addbtn').click();
+    const sel = popup(page);
+    await sel.waitFor({ state: 'visible' });
+    await sel.locator('.gd__chip-colour', { hasText: '樱花粉' }).click();
+    await sel.locator('.gd__chip-size', { hasText: '66cm' }).click();
+    await sel.locator('.gd__chip-pkg').first().click();
+    await sel.locator('.gd__plus').click();
+    assert.equal(await sel.locator('.gd__num').textContent(), '2');
+    assert.equal(await sel.locator('.gd__stock').textContent(), '(库存：40)');
+    await shot(page, 'goodsdetail-select');
+
+    // A visitor confirms: the login page opens, and after the login the popup is there as it was left.
+    await sel.locator('.gd__confirm').click();
+    await waitForRoute(page, LOGIN);
+    assert.match(await page.evaluate(() => window.location.hash), /page=goodsdetail&param=128/);
+    await logIn(page);
+    await waitForRoute(page, DETAIL);
+    await sel.waitFor({ state: 'visible' });
+    assert.equal(await sel.locator('.gd__num').textContent(), '2');
+
+    await sel.locator('.gd__confirm').click();
+    await toast(page, '加入购物车成功');
+    await sel.waitFor({ state: 'hidden' });
+    const added = (await linesOf(M1.memguid)).filter((l) => l.goodsid === 128);
+    assert.deepEqual(
+      added.map((l) => ({ imei: l.imei, num: l.num, priceCents: l.priceCents, colorsize: l.colorsize })),
+      [{ imei: 'c1|s1', num: 3, priceCents: 7900, colorsize: '樱花粉 66cm' }],
+      'the fixture line of one piece rose by two, priced from the catalogue',
+    );
+
+    // The login fetched the count (3 units); the add raised it by two.
+    await detail.locator('.gd__cart').click();
+    await waitForRoute(page, CART);
+    assert.equal(await page.locator('.kit-tabbar__item').nth(2).locator('.kit-badge').textContent(), '5');
+    await shot(page, 'goodsdetail-cart-badge');
+    await page.context().close();
+  });
+
+  test('buy now opens checkout with the buy-now query, the shared code and the default address', async () => {
+    const page = await memberAt(`${DETAIL}?goodsid=101&sharecode=M1001`);
+    const detail = await detailShown(page);
+    await detail.locator('.gd__buybtn').click();
+    const sel = popup(page);
+    await sel.waitFor({ state: 'visible' });
+    await sel.locator('.gd__sendto', { hasText: '广东省深圳市南山区' }).waitFor();
+    await sel.locator('.gd__cheapest').click();
+    await sel.locator('.gd__chip-spec.gd__chip--on', { hasText: '整箱 6罐' }).waitFor();
+    await shot(page, 'goodsdetail-buynow');
+    await sel.locator('.gd__confirm').click();
+    await waitForRoute(page, BUY);
+    const hash = await page.evaluate(() => window.location.hash);
+    assert.equal(
+      hash.slice(hash.indexOf('?') + 1),
+      'buyflag=9&seckillid=0&barcodeid=10102&num=1&skdetailid=0&sharecode=M1001&stockid=1&imei=2024-03-12&deliverid=2&addrid=3101&memlevelflag=1&pkgs=6',
+    );
+    await page.context().close();
+  });
+
+  test('the favourite is added and removed', async () => {
+    const page = await memberAt(`${DETAIL}?goodsid=102`);
+    const detail = await detailShown(page);
+    const fav = detail.locator('.gd__fav');
+    await fav.click();
+    await detail.locator('.gd__fav--on').waitFor();
+    assert.ok((await app.standin.state()).favourites[M1.memguid].includes(102));
+    await shot(page, 'goodsdetail-favourite');
+    await fav.click();
+    await detail.locator('.gd__fav:not(.gd__fav--on)').waitFor();
+    assert.ok(!(await app.standin.state()).favourites[M1.memguid].includes(102));
+    await page.context().close();
+  });
+
+  test('the description is shown sanitised: its script does not run and its pictures load', async () => {
+    const page = await memberAt(`${DETAIL}?goodsid=101`);
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs += 1;
+      void d.dismiss();
+    });
+    const detail = await detailShown(page);
+    const description = detail.locator('.gd__detail');
+    await description.locator('img').first().scrollIntoViewIfNeeded();
+    await description.locator('img').first().evaluate((img: HTMLImageElement) => img.decode());
+    assert.equal(await description.locator('script').count(), 0);
+    assert.equal(await description.locator('[onerror]').count(), 0);
+    assert.match((await description.locator('img').first().getAttribute('src')) ?? '', /^\/uploads\/storefront\/detail\/d101-1\.svg$/);
+    assert.notEqual(await page.title(), 'hacked');
+    assert.equal(dialogs, 0);
+    // Scrolled down, the section bar shows with "详情" chosen.
+    await detail.locator('.gd__bar .gd__tab--on', { hasText: '详情' }).waitFor();
+    await shot(page, 'goodsdetail-description');
+    await detail.locator('.gd__bar .gd__tab', { hasText: '商品' }).click();
+    await detail.locator('.gd__top').waitFor({ state: 'visible' });
+    await page.context().close();
+  });
+
+  test('the material shares: pictures saved, then WeChat opened; the one-tap share sent to a chat', async () => {
+    const page = await memberAt(`${DETAIL}?goodsid=101`);
+    const detail = await detailShown(page);
+    const material = detail.locator('.gd__material');
+    await material.scrollIntoViewIfNeeded();
+    await shot(page, 'goodsdetail-material');
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+
+    await material.locator('.gd__multishare').click();
+    const launch = page.locator('.kit-sheet', { hasText: '打开应用 com.tencent.mm' });
+    await launch.waitFor();
+    await toast(page, '素材文案已复制，图片已保存到相册，请打开微信分享');
+    assert.ok(downloads.length > 0, 'the pictures were saved');
+    await launch.locator('.kit-sheet__choice', { hasText: STANDIN_SHARE_CHOICES.back }).click();
+
+    await material.locator('.gd__oneshare').click();
+    const share = page.locator('.kit-sheet', { hasText: '分享到微信' });
+    await share.waitFor();
+    await shot(page, 'goodsdetail-share-sheet');
+    await share.locator('.kit-sheet__choice', { hasText: STANDIN_SHARE_CHOICES.sent }).click();
+    await share.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+});
