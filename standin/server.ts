@@ -11,6 +11,7 @@ import { readParams } from './core/params.ts';
 import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
 import { addressesArea } from './addresses/area.ts';
+import { homeArea } from './home/area.ts';
 import { cartArea } from './cart/area.ts';
 import { infoArea } from './info/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
@@ -30,6 +31,7 @@ const areas = {
   storefront: storefrontArea,
   freeclaims: freeClaimArea,
   addresses: addressesArea,
+  home: homeArea,
   cart: cartArea,
   membercentre: memberCentreArea,
 };
@@ -249,7 +251,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (path.startsWith('/__standin/')) return control(path.slice('/__standin/'.length), req, res);
     const read = method === 'GET' || method === 'HEAD';
     for (const [, area] of areaList) {
-      if (area.serve && (await area.serve({ path, read, req, res, head: method === 'HEAD', state }))) return;
+      if (area.serve && (await area.serve({ path, read, req, res, head: method === 'HEAD', state, tenant: { netcode, netpass } }))) return;
     }
     if (next) return next();
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');

@@ -44,6 +44,8 @@ export interface ServeRequest {
   /** HEAD: answer the headers only. */
   head: boolean;
   state: StandinState;
+  /** The tenant code and access password the stand-in checks, for plain posts outside the endpoint. */
+  tenant: { netcode: string; netpass: string };
 }
 
 export interface Area<S, Snap extends object = object> {
