@@ -3,8 +3,18 @@
 // anything else is dropped, so a value such as "red;background:url(…)" never reaches the page.
 import type { DiyModule } from '@/records/storefront';
 
+export type Align = 'left' | 'center' | 'right' | 'justify' | 'start' | 'end';
+
 /** Style properties by name, as a Vue style object sets them one by one. */
-export type StyleProps = Partial<Record<'color' | 'backgroundColor' | 'fontSize' | 'textAlign' | 'fontWeight' | 'padding' | 'margin', string>>;
+export type StyleProps = {
+  color?: string;
+  backgroundColor?: string;
+  fontSize?: string;
+  textAlign?: Align;
+  fontWeight?: string;
+  padding?: string;
+  margin?: string;
+};
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const BYTE = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|\\d{1,2})';
@@ -15,7 +25,7 @@ const NAMED = /^[a-z]{3,20}$/i;
 /** A length in pixels: a bare number or one with "px". */
 const PIXELS = /^(\d{1,3}(?:\.\d{1,2})?)(?:px)?$/;
 
-const ALIGNS = new Set(['left', 'center', 'right', 'justify', 'start', 'end']);
+const ALIGNS: readonly Align[] = ['left', 'center', 'right', 'justify', 'start', 'end'];
 const WEIGHTS = new Set(['normal', 'bold', 'bolder', 'lighter', '100', '200', '300', '400', '500', '600', '700', '800', '900']);
 
 function text(v: unknown): string | null {
@@ -47,9 +57,9 @@ export function checkSpacing(v: unknown): string | null {
   return sizes.every((s) => s !== null) ? sizes.join(' ') : null;
 }
 
-export function checkAlign(v: unknown): string | null {
+export function checkAlign(v: unknown): Align | null {
   const t = text(v)?.toLowerCase() ?? '';
-  return ALIGNS.has(t) ? t : null;
+  return ALIGNS.find((a) => a === t) ?? null;
 }
 
 export function checkWeight(v: unknown): string | null {
@@ -57,8 +67,8 @@ export function checkWeight(v: unknown): string | null {
   return WEIGHTS.has(t) ? t : null;
 }
 
-function put(style: StyleProps, name: keyof StyleProps, value: string | null): void {
-  if (value !== null) style[name] = value;
+function put<K extends keyof StyleProps>(style: StyleProps, name: K, value: StyleProps[K] | null): void {
+  if (value !== null && value !== undefined) style[name] = value;
 }
 
 /** The module's background colour (types 1, 8, 12, 13, 15 and the topic grid). */
