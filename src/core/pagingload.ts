@@ -13,13 +13,16 @@ type TakesPaging<P> = string extends keyof P
       : false
     : false;
 
-/** Operations that page: cnt and page among the parameters, a list as the value. */
+/** The list form of an operation's value (an operation may answer a record in another form, as {cnt -2} does). */
+type ListValueOf<F extends Fun> = Extract<ValueOf<F>, readonly unknown[]>;
+
+/** Operations that page: cnt and page among the parameters, a list as the value (or as one of its forms). */
 export type PagedFun = {
-  [F in Fun]: TakesPaging<ParamsOf<F>> extends true ? (ValueOf<F> extends readonly unknown[] ? F : never) : never;
+  [F in Fun]: TakesPaging<ParamsOf<F>> extends true ? ([ListValueOf<F>] extends [never] ? never : F) : never;
 }[Fun];
 
 /** A row of a paged operation's list. */
-export type RowOf<F extends Fun> = ValueOf<F> extends ReadonlyArray<infer R> ? R : never;
+export type RowOf<F extends Fun> = ListValueOf<F> extends ReadonlyArray<infer R> ? R : never;
 
 /** The reply fields of an operation that may hold its total. */
 export type TotalOf<F extends Fun> = Extract<keyof ExtraOf<F>, TotalField>;

@@ -5,12 +5,13 @@ import type { CoreOps, ReplyEnvelope } from './core';
 import type { GoodsDetailOps } from './goodsdetail';
 import type { HomeOps } from './home';
 import type { InfoOps } from './info';
+import type { LevelsOps } from './levels';
 import type { MemberOps } from './member';
 import type { MyTabOps } from './mytab';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
