@@ -34,6 +34,8 @@ export interface GoodsSummary {
   salenum?: NumLike;
   savemoney?: NumLike;
   unit?: string;
+  /** Growth value an upgrade goods brings (rows of the upgrade goods lists). */
+  integral?: NumLike;
   /** Only in rows of the goods commission list. */
   price1?: NumLike;
   teampushamount?: NumLike;
