@@ -4,14 +4,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
 const LIST = 'pages/shop/goodslist/goodslist';
 const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
 const BUY = 'pages/shop/buy/buy';
-const CART = 'pages/shop/cart/cart';
 const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
 
 let app: AppServer;
@@ -62,6 +61,31 @@ async function detailShown(page: Page): Promise<Locator> {
 
 const popup = (page: Page) => page.locator('.gd__select');
 
+/** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */
+async function doubleTap(page: Page, button: Locator): Promise<void> {
+  await settled(page);
+  const box = await button.boundingBox();
+  assert.ok(box, 'the button is on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(15);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Counts the operations a page sends. */
+function countSent(page: Page): (fun: string) => number {
+  const funs: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
+      if (typeof body.fun === 'string') funs.push(body.fun);
+    } catch {
+      // Not an operation.
+    }
+  });
+  return (fun) => funs.filter((f) => f === fun).length;
+}
+
 const linesOf = async (memguid: string) => (await app.standin.state()).cart.filter((l) => l.memguid === memguid);
 
 describe('goods detail', () => {
@@ -103,9 +127,11 @@ describe('goods detail', () => {
       'the fixture line of one piece rose by two, priced from the catalogue',
     );
 
-    // The login fetched the count (3 units); the add raised it by two.
-    await detail.locator('.gd__cart').click();
-    await waitForRoute(page, CART);
+    // The login fetched the count (3 units); the add raised it by two: back on the home tab the badge shows it.
+    await detail.locator('.gd__top .gd__back').click();
+    await waitForRoute(page, LIST);
+    await list.locator('.goodslist__back').click();
+    await waitForRoute(page, HOME);
     assert.equal(await page.locator('.kit-tabbar__item').nth(2).locator('.kit-badge').textContent(), '5');
     await shot(page, 'goodsdetail-cart-badge');
     await page.context().close();
@@ -128,6 +154,26 @@ describe('goods detail', () => {
       hash.slice(hash.indexOf('?') + 1),
       'buyflag=9&seckillid=0&barcodeid=10102&num=1&skdetailid=0&sharecode=M1001&stockid=1&imei=2024-03-12&deliverid=2&addrid=3101&memlevelflag=1&pkgs=6',
     );
+    await page.context().close();
+  });
+
+  test('a quick double tap on 确定 and on 收藏 sends one write each', async () => {
+    const page = await memberAt(`${DETAIL}?goodsid=102`);
+    const sent = countSent(page);
+    const detail = await detailShown(page);
+    await app.standin.answer({ fun: 'addcart', delayMs: 400, times: 1 });
+    await app.standin.answer({ fun: 'memfavopt', delayMs: 400, times: 1 });
+    await detail.locator('.gd__addbtn').click();
+    const sel = popup(page);
+    await sel.locator('.gd__chip-spec').first().click();
+    await sel.locator('.gd__chip-batch').first().click();
+    await doubleTap(page, sel.locator('.gd__confirm'));
+    await toast(page, '加入购物车成功');
+    assert.equal(sent('addcart'), 1);
+    assert.deepEqual((await linesOf(M1.memguid)).filter((l) => l.goodsid === 102).map((l) => l.num), [2]);
+    await doubleTap(page, detail.locator('.gd__fav'));
+    await detail.locator('.gd__fav--on').waitFor();
+    assert.equal(sent('memfavopt'), 1);
     await page.context().close();
   });
 
