@@ -86,6 +86,8 @@ export interface FakeKitOptions<M extends { [F in keyof M]: ScriptEntry } = AnyO
 
 export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> extends Kit {
   service: ServiceScript<M>;
+  /** Answers of plain JSON posts (a body without fun, as the update check sends) by the address's last path segment. */
+  plainAnswers: Record<string, ServiceReply | ((body: Record<string, unknown>) => ServiceReply)>;
   requests: FakeRequest[];
   /** Operations asked for that the script does not name, not yet reported. */
   unscripted: string[];
@@ -174,9 +176,11 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
   type Answer = ServiceReply | ((body: Record<string, unknown>) => ServiceReply);
   function answer(body: Record<string, unknown>, fun: string): HttpResult {
     const script = fake.service as Record<string, Answer | undefined>;
-    const entry = Object.hasOwn(script, fun) ? script[fun] : undefined;
+    return answerWith(Object.hasOwn(script, fun) ? script[fun] : undefined, body, fun);
+  }
+  function answerWith(entry: Answer | undefined, body: Record<string, unknown>, name: string): HttpResult {
     if (entry === undefined) {
-      fake.unscripted.push(fun);
+      fake.unscripted.push(name);
       return { ok: false, reason: 'network' };
     }
     const reply = typeof entry === 'function' ? entry(body) : entry;
@@ -192,6 +196,12 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
       const b = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
       const fun = String(b.fun ?? '');
       fake.requests.push({ url, fun, body: b });
+      if (!Object.hasOwn(b, 'fun')) {
+        // A plain post (no envelope): answered by the address's last path segment.
+        const name = url.split(/[?#]/)[0].split('/').pop() ?? '';
+        const entry = Object.hasOwn(fake.plainAnswers, name) ? fake.plainAnswers[name] : undefined;
+        return track(Promise.resolve().then(() => answerWith(entry, b, `plain post ${name}`)));
+      }
       return track(Promise.resolve().then(() => answer(b, fun)));
     },
     upload(req) {
@@ -446,6 +456,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     },
     origin: 'http://app.test',
     service: { ...o.service },
+    plainAnswers: {},
     requests: [],
     unscripted: [],
     checkScripted() {
