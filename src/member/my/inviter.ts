@@ -7,6 +7,8 @@ export const INVITER_TEXT = {
   noCode: '请输入邀请码',
   alreadyBound: '已绑定邀请码，无法再次绑定',
   copied: '复制完成',
+  /** The clipboard refused: nothing was copied. */
+  copyFailed: '复制失败，请手动复制微信号',
 } as const;
 
 /** The longest invitation code the form takes. */
