@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { measureLongList } from './bench-longlist.mjs';
 import { findChromium } from './chromium.mjs';
 import { envFile, RELEASE_SETTINGS } from './release-env.mjs';
 
@@ -67,10 +68,14 @@ for (const [i, tab] of tabs.entries()) {
     }),
   );
 }
+const longList = await measureLongList(browser, base);
 await browser.close();
 server.httpServer.close();
 
 console.log('\npage                                   JS gzip KiB   CSS gzip KiB');
 for (const r of rows) console.log(`${r.label.padEnd(38)} ${kib(r.js).padStart(11)} ${kib(r.css).padStart(14)}`);
 const start = rows[0].js;
+console.log(
+  `\ngoods list of 1,000 rows scrolled to its end on a fresh page: ${longList.rows} rows in ${longList.seconds.toFixed(1)} s, ${longList.over50 ? `${longList.over50} tasks over 50 ms (longest ${longList.longest.toFixed(0)} ms) — OVER 50 MS` : 'no task over 50 ms'}; ${longList.pictures} goods pictures fetched`,
+);
 console.log(`\nplatform layer, core and shell (JS to show the entry page): ${kib(start)} KiB of ${BUDGET_KIB} KiB budget${start > BUDGET_KIB * 1024 ? ' — OVER BUDGET' : ''}`);
