@@ -14,6 +14,7 @@ import { addressesArea } from './addresses/area.ts';
 import { homeArea } from './home/area.ts';
 import { cartArea } from './cart/area.ts';
 import { infoArea } from './info/area.ts';
+import { levelsArea } from './levels/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { memberCentreArea } from './membercentre/area.ts';
 import { picturesArea } from './pictures/area.ts';
@@ -34,6 +35,7 @@ const areas = {
   home: homeArea,
   cart: cartArea,
   membercentre: memberCentreArea,
+  levels: levelsArea,
 };
 
 type Areas = typeof areas;

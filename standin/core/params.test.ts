@@ -64,6 +64,19 @@ describe('parameter reader', () => {
     expect(read.number(anyName(name))).toBe(expected);
   });
 
+  it.each<[JsonObject[string], boolean]>([
+    [true, true],
+    [false, false],
+    ['true', true],
+    ['false', false],
+    [1, false],
+    ['yes', false],
+    [undefined, false],
+  ])('reads the switch %j as %s (false: the fallback)', (value, expected) => {
+    const one = readParams<'studylist'>(value === undefined ? {} : { on: value });
+    expect(one.flag(anyName('on'), false)).toBe(expected);
+  });
+
   it.each<[string, string[]]>([
     ['idText', ['11', '12', '13']],
     ['idList', ['11', '12', '13']],

@@ -14,6 +14,8 @@ export interface Params<F extends Fun = Fun> {
   whole(name: ParamName<F>, fallback: number): number;
   /** A number (amounts, prices) sent as a number or a numeric text ("12.50"), else undefined. */
   number(name: ParamName<F>): number | undefined;
+  /** A switch sent as true or false (or the texts "true" and "false"), else the fallback. */
+  flag(name: ParamName<F>, fallback: boolean): boolean;
   /** An id list sent as a list of ids or as a comma-separated text: the ids as texts, blanks left out. */
   ids(name: ParamName<F>): string[];
   /** A list as sent; the fallback when the parameter is missing; undefined when it is something else. */
@@ -45,6 +47,11 @@ export function readParams<F extends Fun>(body: JsonObject): Params<F> {
       const value = get(name);
       if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
       return typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : undefined;
+    },
+    flag(name, fallback) {
+      const value = get(name);
+      if (typeof value === 'boolean') return value;
+      return value === 'true' ? true : value === 'false' ? false : fallback;
     },
     ids(name) {
       const value = get(name);
