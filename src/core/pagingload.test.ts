@@ -72,6 +72,21 @@ describe('paged-list loader', () => {
     expect(t.fake.toasts).toEqual([]);
   });
 
+  it.each([-2, -3])('a page answered rs %i (handled by the request, no callback) is asked again', async (rs) => {
+    let failNext = true;
+    const t = setup((body) => (failNext ? ((failNext = false), { rs, msg: '请先登录' }) : articles(25)(body)));
+    t.ask();
+    await t.fake.flush();
+    expect(t.list.status).toBe('error');
+    expect(t.ask()).toBe(true);
+    await t.fake.flush();
+    expect(t.sent()).toEqual([
+      [1, -1],
+      [1, -1],
+    ]);
+    expect(t.outcomes).toEqual(['refused', 'ok']);
+  });
+
   it('drops the answer to a page asked before the list was reset', async () => {
     const t = setup(articles(3));
     t.ask();

@@ -53,19 +53,27 @@ export function loadNextPage<F extends PagedFun, P>(page: P, list: PagedList<Row
   if (!req) return false;
   // The generic spread is the operation's parameters once cnt and page are back.
   const params = { ...source.params, cnt: req.cnt, page: req.page } as ParamsOf<F>;
-  qk_request(
+  let answered = false;
+  void qk_request(
     source.fun,
     params,
     page,
     (p, reply) => {
+      answered = true;
       const applied = applyReply(list, req, reply, source.total, rule);
       after?.(p, !applied ? 'stale' : list.status === 'error' ? 'refused' : 'ok');
     },
     source.loading ?? true,
     (p) => {
+      answered = true;
       const applied = applyFailure(list, req);
       after?.(p, applied ? 'lost' : 'stale');
     },
-  );
+  ).then(() => {
+    // rs -2 and -3 are handled by the request itself and call nobody back: the page is asked again later.
+    if (answered) return;
+    const applied = applyFailure(list, req);
+    if (applied) after?.(page, 'refused');
+  });
   return true;
 }
