@@ -8,11 +8,12 @@ import type { InfoOps } from './info';
 import type { LevelsOps } from './levels';
 import type { MemberOps } from './member';
 import type { MyTabOps } from './mytab';
+import type { OrderListOps } from './orderlist';
 import type { OrdersOps } from './orders';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, OrdersOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, OrdersOps, OrderListOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
