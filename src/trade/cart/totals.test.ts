@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allTicked, cartTotals, yuanText } from './totals';
+import { allTicked, cartTotals, priceText, yuanText } from './totals';
 import { group, line } from './testlines';
 
 describe('cart totals', () => {
@@ -24,6 +24,15 @@ describe('cart totals', () => {
     [96790, '967.90'],
   ])('%i cents show as %s', (cents, text) => {
     expect(yuanText(cents)).toBe(text);
+  });
+
+  it.each([
+    [628, '628.00'],
+    ['29.9', '29.90'],
+    [0.1, '0.10'],
+    ['', '0.00'],
+  ])('the price %j shows as %s', (price, text) => {
+    expect(priceText(price)).toBe(text);
   });
 });
 

@@ -27,6 +27,11 @@ export function yuanText(cents: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** A price as shown: yuan with two decimals. */
+export function priceText(v: unknown): string {
+  return yuanText(centsOf(v));
+}
+
 export function cartTotals(groups: readonly CartStockGroup[]): CartTotals {
   let amountCents = 0;
   let units = 0;

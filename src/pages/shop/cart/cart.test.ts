@@ -140,10 +140,10 @@ describe('a seeded cart', () => {
     expect(p.wrapper.find('.cart__edit').text()).toBe('编辑');
     expect(p.wrapper.findAll('.cart__stock').map((s) => s.text())).toEqual(['华南中心仓', '海外直邮仓（香港）']);
     expect(lines(p).map((l) => [l.find('.cart__name').text(), l.find('.cart__spec').text(), l.find('.cart__price').text(), l.find('.cart__num').text()])).toEqual([
-      ['婴儿纯棉连体衣', '规格:单件天空蓝 66cm', '¥0.1', '3'],
-      ['轻便折叠婴儿推车', '规格:1罐生产日期:2024-05-18', '¥628', '1'],
-      ['纯水湿巾', '规格:1罐生产日期:2024-05-18', '¥0.2', '1'],
-      ['DHA藻油', '规格:1罐生产日期:2024-05-18', '¥168', '1'],
+      ['婴儿纯棉连体衣', '规格:单件天空蓝 66cm', '¥0.10', '3'],
+      ['轻便折叠婴儿推车', '规格:1罐生产日期:2024-05-18', '¥628.00', '1'],
+      ['纯水湿巾', '规格:1罐生产日期:2024-05-18', '¥0.20', '1'],
+      ['DHA藻油', '规格:1罐生产日期:2024-05-18', '¥168.00', '1'],
     ]);
     expect(ticked(p)).toEqual([true, true, false, true]);
     expect(selectAllOn(p)).toBe(false);
