@@ -58,7 +58,7 @@ function seededGroups(province: string): CartStockGroup[] {
 function service(groups: (province: string) => CartStockGroup[] = seededGroups, o: { setnum?: OpReply<'setnum'>; cartnum?: number } = {}) {
   const ticks = new Map<string, number>();
   const nums = new Map<string, number>();
-  const key = (b: { barcodeid: unknown }) => String(b.barcodeid);
+  const key = (b: { barcodeid?: unknown }) => String(b.barcodeid);
   return {
     defaultaddr: { rs: 0, value: BEIJING },
     cartlistbystock: (body: OpBody<'cartlistbystock'>): OpReply<'cartlistbystock'> => ({
