@@ -64,7 +64,7 @@ describe('parameter reader', () => {
     expect(read.number(anyName(name))).toBe(expected);
   });
 
-  it.each<[JsonObject[string], boolean]>([
+  it.each<[JsonObject[string] | undefined, boolean]>([
     [true, true],
     [false, false],
     ['true', true],
