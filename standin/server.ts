@@ -17,6 +17,7 @@ import { infoArea } from './info/area.ts';
 import { levelsArea } from './levels/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { memberCentreArea } from './membercentre/area.ts';
+import { ordersArea } from './orders/area.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
@@ -35,6 +36,7 @@ const areas = {
   home: homeArea,
   cart: cartArea,
   membercentre: memberCentreArea,
+  orders: ordersArea,
   levels: levelsArea,
 };
 

@@ -52,7 +52,7 @@ function lineByKey(ctx: OpContext<'setcheckstate' | 'setnum'>, memguid: string):
 }
 
 /** The line's catalogue row as delivered to a province (an empty deliver where it cannot go). */
-function rowFor(line: StandinCartLine, province: string): CatalogueRow | undefined {
+export function rowFor(line: StandinCartLine, province: string): CatalogueRow | undefined {
   const goods = goodsById(line.goodsid);
   if (!goods) return undefined;
   const detail = goodsDetail(goods, province, null);
@@ -64,7 +64,7 @@ function rowFor(line: StandinCartLine, province: string): CatalogueRow | undefin
 }
 
 /** Freight in cents of a quantity by the line's rule: by weight (flag 0) or by piece; never below 0. */
-function freightCents(line: StandinCartLine, num: number): number {
+export function freightCents(line: StandinCartLine, num: number): number {
   const rule = FREIGHT[Number(line.deliverid)];
   if (!rule) return 0;
   const first = Number(rule.firstamount);
@@ -74,7 +74,7 @@ function freightCents(line: StandinCartLine, num: number): number {
   return Math.max(0, Math.round((first + units * second) * 100));
 }
 
-function pernumOf(line: StandinCartLine): number {
+export function pernumOf(line: StandinCartLine): number {
   if (line.skdetailid !== 0) {
     for (const a of ACTIVITIES) {
       const spec = a.goods.find((s) => s.goodsid === line.goodsid && detailIdOf(a.id, s.goodsid) === line.skdetailid);
@@ -115,7 +115,7 @@ function lineRecord(line: StandinCartLine, province: string) {
 }
 
 /** The member's lines by stock (stock order), newest line first in each. */
-function stockGroups(lines: StandinCartLine[], province: string) {
+export function stockGroups(lines: StandinCartLine[], province: string) {
   const byStock = new Map<string, StandinCartLine[]>();
   for (const l of [...lines].sort((a, b) => b.id - a.id)) byStock.set(l.stockid, [...(byStock.get(l.stockid) ?? []), l]);
   return [...byStock.keys()]
