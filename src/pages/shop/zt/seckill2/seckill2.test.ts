@@ -71,6 +71,7 @@ describe('named flash sale', () => {
 
   it.each([
     ['26 hours show 02:00:00', 26 * 3600, '02:00:00'],
+    ['59.6 seconds round to 00:01:00, never 00:00:60', 59.6, '00:01:00'],
     ['0 shows 00:00:00', 0, '00:00:00'],
     ['below 0 shows 00:00:00', -30, '00:00:00'],
   ])('the countdown over every goods: %s', async (_what, intdiff, text) => {
