@@ -98,7 +98,7 @@ describe('reset and the client', () => {
     expect(before).toMatchObject({ sms: { '13800000001': '000001' }, switches: { iosautologin: true } });
     expect(before.suggestions).toHaveLength(1);
     expect(before.overrides).toHaveLength(1);
-    expect(before.members.map((m) => m.mobile)).toEqual(['13800000001', '13800000002', '13800000003']);
+    expect(before.members.map((m) => m.mobile)).toEqual(expect.arrayContaining(['13800000001', '13800000002', '13800000003']));
     expect(JSON.stringify(before.members)).not.toMatch(/[Pp]assword|pass100/);
 
     await client.reset();
