@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STANDIN_APPLE_KNOWN, STANDIN_WECHAT_KNOWN } from '../src/kit/standin-sheets';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
+import { STANDIN_PAY_CHOICES, STANDIN_PAY_MESSAGES, STANDIN_PAY_PATHS } from '../src/kit/standin-payment';
 
 const SERVICE_URL = 'https://shop.example.com/index.php/api/shop/';
 
@@ -31,6 +32,9 @@ const STANDIN_TEXTS = [
   '__kitPush',
   STANDIN_SHARE_CHOICES.sent,
   STANDIN_SHARE_CHOICES.back,
+  ...Object.values(STANDIN_PAY_CHOICES),
+  ...Object.values(STANDIN_PAY_MESSAGES),
+  ...Object.values(STANDIN_PAY_PATHS),
 ].filter(Boolean);
 
 function filesUnder(dir: string): string[] {

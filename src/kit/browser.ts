@@ -10,6 +10,7 @@ import KitHost from './nav/KitHost.vue';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
+import { createBrowserPayment } from './payment';
 import { createBrowserRuntime } from './runtime';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserShare } from './share';
@@ -130,6 +131,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     onExit: exitApp,
   });
   const push = createPush(storage, layers);
+  const http = createHttp((input, init) => fetch(input, init), undefined, o.networkTimeoutMs);
   const device = createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId);
   const signin = createBrowserSignIn({
     layers,
@@ -140,7 +142,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   const kit: Kit = installKit({
     nav: stack,
     storage,
-    http: createHttp((input, init) => fetch(input, init), undefined, o.networkTimeoutMs),
+    http,
     ui: createVantUi(),
     device,
     push,
@@ -172,6 +174,8 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     }),
     // As for the sign-ins: a stand-in sheet in development and test builds only.
     installer: createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null }),
+    // As for the sign-ins; the sheet stands in for the provider against the stand-in service on this origin.
+    payment: createBrowserPayment({ layers, http, origin: location.origin, sheets: __KIT_DEV__ ? () => import('./standin-payment') : null }),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,

@@ -6,6 +6,7 @@ import type { DownloadResult, HttpResult, KitHttp, UploadRequest } from './http'
 import type { InstallResult } from './installer';
 import { installKit, type Kit } from './kit';
 import type { KitNav, KnownPagePath, PageNav } from './nav/types';
+import type { PaymentRequest, PaymentResult } from './payment';
 import { resolvePagePath, splitUrl } from './query';
 import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
 import type { ChooseImageResult, PushMessage } from './services';
@@ -144,6 +145,10 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   installs: string[];
   /** Next results of the installer, in order; installed when the list is empty. */
   installResults: InstallResult[];
+  /** Payments handed to the payment service, in order. */
+  payments: PaymentRequest[];
+  /** Next results of payments, in order; paid when the list is empty. A promise holds the payment until it settles. */
+  paymentResults: Array<PaymentResult | Promise<PaymentResult>>;
   /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
   wechatLoginResults: WechatLoginResult[];
   wechatUserInfoResults: WechatUserInfoResult[];
@@ -437,6 +442,14 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         return track(Promise.resolve(fake.installResults.shift() ?? { ok: true as const }));
       },
     },
+    payment: {
+      pay(request) {
+        fake.payments.push(request);
+        const next = fake.paymentResults.shift() ?? { ok: true as const };
+        // A held payment is not waited for by flush.
+        return next instanceof Promise ? next : track(Promise.resolve(next));
+      },
+    },
     wechat: {
       login() {
         fake.signins.push('wechat.login');
@@ -502,6 +515,8 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     runtimeReads: [],
     installs: [],
     installResults: [],
+    payments: [],
+    paymentResults: [],
     wechatLoginResults: [],
     wechatUserInfoResults: [],
     appleLoginResults: [],

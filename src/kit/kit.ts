@@ -6,6 +6,7 @@ import type { KitDevice } from './device';
 import type { KitHttp } from './http';
 import type { KitInstaller } from './installer';
 import type { KitNav, PageNav } from './nav/types';
+import type { KitPayment } from './payment';
 import type { KitRuntime } from './runtime';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
 import type { KitShare } from './share';
@@ -32,6 +33,8 @@ export interface Kit {
   runtime: KitRuntime;
   /** The package installer of update packages. */
   installer: KitInstaller;
+  /** WeChat Pay and Alipay app payments. */
+  payment: KitPayment;
   wechat: WechatSignIn;
   apple: AppleSignIn;
   /** Origin the app is served from, for resolving relative addresses. */
