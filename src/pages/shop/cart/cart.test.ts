@@ -158,6 +158,27 @@ describe('a seeded cart', () => {
     expect(p.lastRequest('cartlistbystock')?.body).not.toHaveProperty('flag');
   });
 
+  it('drops a list answer that lands after a later list was asked', async () => {
+    const p = await open({ manualLifecycle: true, service: service((province) => (province === '' ? [] : seededGroups(province))) });
+    const post = p.fake.http.postJson.bind(p.fake.http);
+    let releaseFirst: () => void = () => undefined;
+    let held = false;
+    p.fake.http.postJson = (url, body, timeoutMs) => {
+      const answer = post(url, body, timeoutMs);
+      if (held || (body as { fun?: unknown }).fun !== 'cartlistbystock') return answer;
+      held = true;
+      return new Promise((resolve) => {
+        releaseFirst = () => resolve(answer);
+      });
+    };
+    await p.hook('onShow');
+    expect(p.requests('cartlistbystock').map((r) => r.body.province)).toEqual(['', '北京市北京市朝阳区']);
+    expect(lines(p)).toHaveLength(4);
+    releaseFirst();
+    await p.flush();
+    expect(lines(p)).toHaveLength(4);
+  });
+
   it('takes the stored pick without asking the default address, and marks what cannot go there', async () => {
     const p = await open({ storage: { selectaddr: HUBEI }, service: { ...service(), defaultaddr: undefined } });
     expect(p.requests('cartlistbystock').map((r) => r.body.province)).toEqual(['湖北省武汉市洪山区']);
