@@ -10,10 +10,11 @@ import type { MemberOps } from './member';
 import type { MyTabOps } from './mytab';
 import type { OrderListOps } from './orderlist';
 import type { OrdersOps } from './orders';
+import type { PayOps } from './pay';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, OrdersOps, OrderListOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, OrdersOps, OrderListOps, PayOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
