@@ -15,6 +15,7 @@ import type { StandinCartLine } from '../cart/types.ts';
 import { retailOf } from './fixtures.ts';
 import { amountText, makeOrder, MAX_ORDERS, ordersOf } from './orders.ts';
 import { asCartLine, deliverable, flashPrice, orderLine, savedCents, stockNameOf, type PricedRow } from './pricing.ts';
+import { freeGoodsOf, freeOrderRefusal, takeFreeClaim } from '../storefront/freeclaims.ts';
 import type { OrderConsignee, OrderKind } from './types.ts';
 
 export const MSG_NOTHING = '请选择购买商品';
@@ -198,6 +199,11 @@ export const checkoutOperations: OpTable = {
         return fail(MSG_REPEATED);
       }
 
+      // Free goods: one claim a day per member.
+      const free = freeGoodsOf(rows.map((r) => ({ goodsid: r.found.goods.id, skdetailid: r.skdetailid })));
+      const freeRefusal = freeOrderRefusal(ctx.state.freeclaims, memguid, free, ctx.now);
+      if (freeRefusal) return fail(freeRefusal);
+
       let nextDetail = slice.nextDetailId;
       const priced = stocks.map((stockid) => (byStock.get(stockid) ?? []).map((r) => orderLine(r, nextDetail++)));
       const dueCents = priced.flat().reduce((sum, l) => sum + l.amountCents + l.freightCents, 0);
@@ -232,6 +238,7 @@ export const checkoutOperations: OpTable = {
         });
       });
       slice.orders.push(...orders);
+      for (const goodsid of free) takeFreeClaim(ctx.state.freeclaims, memguid, goodsid, ctx.now);
       if (slice.orders.length > MAX_ORDERS) slice.orders.splice(0, slice.orders.length - MAX_ORDERS);
       const bought = new Set(orders.flatMap((o) => o.cartLineIds));
       ctx.state.cart.lines = ctx.state.cart.lines.filter((l) => !bought.has(l.id));

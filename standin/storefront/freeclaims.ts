@@ -1,11 +1,11 @@
-// Free claims of the "0元领" activity: one claim a day per member. The order of a free goods takes its claim
-// through takeFreeClaim, which refuses a second claim on the same day; shop_freegoods_buynum answers the
-// member's claims today. A test control places a claim the way an order does.
+// Free claims of the "0元领" activity: one claim a day per member. saveorder checks an order's free lines with
+// freeOrderRefusal and takes them with takeFreeClaim, so a second claim on the same day is refused;
+// shop_freegoods_buynum answers the member's claims today. A test control places a claim the way an order does.
 import type { Area } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { isObject } from '../core/json.ts';
 import { ok } from '../core/reply.ts';
-import { ACTIVITIES } from './campaigns.ts';
+import { ACTIVITIES, detailIdOf } from './campaigns.ts';
 
 export const FREE_ACTIVITY_NAME = '0元领';
 
@@ -57,6 +57,24 @@ export function takeFreeClaim(slice: FreeClaimState, memguid: string, goodsid: n
   list.push({ day: dayOf(now), goodsid });
   slice.claims.set(memguid, list);
   return null;
+}
+
+/** An order line as the claim reads it: its goods and the flash-sale detail it is priced by. */
+export interface FreeLine {
+  goodsid: number;
+  skdetailid: number;
+}
+
+/** The goods of an order's lines that are claims of the free activity. */
+export function freeGoodsOf(lines: readonly FreeLine[]): number[] {
+  const a = freeActivity();
+  return a ? lines.filter((l) => l.skdetailid === detailIdOf(a.id, l.goodsid)).map((l) => l.goodsid) : [];
+}
+
+/** Whether an order may take its free claims: none, or one while the member has none today; else the refusal. */
+export function freeOrderRefusal(slice: FreeClaimState, memguid: string, goodsids: readonly number[], now: number): string | null {
+  if (goodsids.length === 0) return null;
+  return goodsids.length > 1 || claimsToday(slice, memguid, now) > 0 ? FREE_CLAIM_REFUSALS.today : null;
 }
 
 export interface FreeClaimSnapshot {
