@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { PosPay } from '@/records/pay';
+import {
+  MSG_EXPIRED,
+  footerText,
+  leavesReload,
+  orderInfoFailure,
+  orderInfoParams,
+  orderSummary,
+  payStep,
+  payStop,
+  paymentFailureLog,
+  paymentFailureText,
+} from './flow';
+import { endAfter } from './timeleft';
+
+describe('the cashier pay flow', () => {
+  const loadedAt = 1000;
+  const end = endAfter(1_800_000, loadedAt);
+  it.each([
+    ['loaded with time left', true, end, loadedAt + 60_000, null],
+    ['not loaded', false, end, loadedAt, MSG_EXPIRED],
+    ['loaded, the deadline passed while the page stayed open', true, end, loadedAt + 1_800_000, MSG_EXPIRED],
+    ['loaded past the deadline', true, endAfter(-60_000, loadedAt), loadedAt, MSG_EXPIRED],
+  ])('%s: a tap gives %j', (_name, loaded, endAt, now, stop) => {
+    expect(payStop(loaded, endAt, now)).toBe(stop);
+  });
+
+  it.each([
+    ['90', { kind: 'provider', fun: 'wx_payrequest', provider: 'wxpay' }],
+    ['91', { kind: 'provider', fun: 'alipay_payrequest', provider: 'alipay' }],
+    ['2', { kind: 'wallet' }],
+  ] as const)('kind %s pays by %o', (paytype, step) => {
+    expect(payStep(paytype)).toEqual(step);
+  });
+
+  it('asks the order info with the amount, the tenant code and the posids text unchanged', () => {
+    expect(orderInfoParams('128.50', 'zqv', '8001,8002,0')).toEqual({ total: '128.50', appid: 'zqv', posid: '8001,8002,0' });
+  });
+
+  it('writes the texts of the failures', () => {
+    expect(orderInfoFailure('订单已支付')).toBe('获得订单信息失败[订单已支付]');
+    const failed = { ok: false, reason: 'fail', errMsg: '（银行卡余额不足）' } as const;
+    expect(paymentFailureText(failed)).toBe('支付失败（银行卡余额不足）');
+    expect(paymentFailureLog('alipay', failed)).toBe('payment alipay failed: {"reason":"fail","errMsg":"（银行卡余额不足）"}');
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['2', false],
+    [undefined, false],
+    ['', false],
+  ])('memlevelflag %j leaves the reload flag: %s', (flag, reload) => {
+    expect(leavesReload(flag)).toBe(reload);
+  });
+
+  it.each([
+    [{ allamount: '128.5', num: 3, posdetail: [{ pic1: 'uploads/a.png' }, { pic1: 'uploads/b.png' }] }, { pic1: 'uploads/a.png', num: '3', amount: '128.50' }],
+    [{ allamount: 12, num: '1', posdetail: [] }, { pic1: '', num: '1', amount: '12.00' }],
+    [{}, { pic1: '', num: '0', amount: '0.00' }],
+  ] as Array<[PosPay, object]>)('the loaded orders %o show %o', (record, summary) => {
+    expect(orderSummary(record)).toEqual(summary);
+  });
+
+  it.each([
+    [0, '确定支付￥0.00'],
+    ['128.5', '确定支付￥128.50'],
+    [99.999, '确定支付￥100.00'],
+  ])('the footer for %j reads %s', (amount, text) => {
+    expect(footerText(amount)).toBe(text);
+  });
+});
