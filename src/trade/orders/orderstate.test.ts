@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderDetail, OrderLine } from '@/records/orderlist';
-import { BUTTON_TEXT, detailButtons, lineActions, listButtons, openedList, orderListParams, type OrderButton } from './orderstate';
+import { BUTTON_TEXT, detailButtons, detailRecord, lineActions, listButtons, openedList, orderListParams, showsPickupCode, type OrderButton } from './orderstate';
 
 const texts = (buttons: OrderButton[]) => buttons.map((b) => BUTTON_TEXT[b]);
 
@@ -65,5 +65,26 @@ describe('the order list opened with a flag', () => {
   it('sends no state without a flag', () => {
     expect(orderListParams('m1', undefined)).toEqual({ memguid: 'm1', con: '' });
     expect(orderListParams('m1', '2')).toEqual({ memguid: 'm1', con: '', state: '2' });
+  });
+});
+
+describe('the detail record and its pickup code', () => {
+  it.each([
+    [[], null],
+    ['', null],
+    [undefined, null],
+    [{ id: 1 }, { id: 1 }],
+  ] as const)('reads %j as %j', (value, record) => {
+    expect(detailRecord(value as Parameters<typeof detailRecord>[0])).toEqual(record);
+  });
+
+  it.each([
+    [2, '', true],
+    ['2', 'APP订单', true],
+    [1, '', false],
+    [3, '', false],
+    [2, '微店订单', false],
+  ])('state %j from %j shows the code: %s', (orderstate, fromtype, shown) => {
+    expect(showsPickupCode({ orderstate, fromtype })).toBe(shown);
   });
 });

@@ -118,3 +118,13 @@ export function orderIdOf(order: { id?: NumLike }): string {
 export function orderListParams(memguid: string, state: string | undefined): { memguid: string; con: string; state?: string } {
   return state === undefined ? { memguid, con: '' } : { memguid, con: '', state };
 }
+
+/** The order detail record of a poslist reply with a posid; null when the value is not one. */
+export function detailRecord(value: Order[] | OrderDetail | '' | undefined): OrderDetail | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+}
+
+/** An order shipped to the member and not yet received: the pickup code is shown for the team leader to scan. */
+export function showsPickupCode(order: OrderDetail): boolean {
+  return !isMicroShopOrder(order) && stateOf(order.orderstate) === 2;
+}
