@@ -180,6 +180,8 @@ describe('the web view', () => {
   test('frames the customer-service chat without the app origin: it cannot read the saved login', async () => {
     const token = 'tok-h7-secret';
     const record = { islogin: true, token, myinfo: { memguid: 'm-h7', id: 7 }, tokentime: dateTimeText() };
+    // The home tab asks the cart count with this made-up token, which the stand-in does not know (rs -2 opens the login page).
+    await app.standin.answer({ fun: 'cartnum', reply: { rs: 0, msg: '', value: 0 } });
     const { page } = await openPhone(browser, app, { storage: { launchflag1: true, qkmem: record } });
     await waitForRoute(page, HOME);
     await push(page, `/${SERVICE}`);

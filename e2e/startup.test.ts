@@ -77,6 +77,8 @@ describe('start-up', () => {
 
   test('the first request carries a restored login, passes the sign check and routes on', async () => {
     const record = { islogin: true, token: 'restored-token-1', myinfo: { memguid: 'restored-member-1', id: 1 }, tokentime: now() };
+    // The home tab asks the cart count with the restored token, which the stand-in does not know (rs -2 opens the login page).
+    await app.standin.answer({ fun: 'cartnum', reply: { rs: 0, msg: '', value: 0 } });
     const { page, first } = await start({ login: true, storage: { launchflag1: true, qkmem: record } });
     const request = await first;
     const body = JSON.parse(request.postData() ?? '{}');

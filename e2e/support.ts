@@ -8,6 +8,7 @@ import { standinClient } from '../standin/client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { TOAST_MS } from '../src/kit/ui';
 import { GUIDE_FINISH_MS } from '../src/shell/guidetimer';
+import { DUTY_DELAY_MS } from '../src/storefront/home/delays';
 
 /** The app's fixed delays. Tests skip them with the page clock (`page.clock.runFor`), never wait them out. */
 export const APP_DELAY_MS = {
@@ -23,6 +24,14 @@ export const APP_DELAY_MS = {
   countdownTick: 1000,
   /** A message toast shows this long. */
   toast: TOAST_MS,
+  /** The home tab, without the consent: the consent popup opens this long after the tab. */
+  consentPopup: DUTY_DELAY_MS.consentPopup,
+  /** The home tab, with the consent: the update check, its popup after the answer, and the popup ad. */
+  updateCheck: DUTY_DELAY_MS.updateCheck,
+  updatePopup: DUTY_DELAY_MS.updatePopup,
+  popupAd: DUTY_DELAY_MS.popupAd,
+  /** "不同意" quits this long after the tap. */
+  quit: DUTY_DELAY_MS.quit,
 };
 
 export const SCREEN_DIR = join(process.cwd(), 'test-output', 'screens');

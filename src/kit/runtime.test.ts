@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserRuntime, CONSENT_KEY, systemFromUserAgent } from './runtime';
+import { createBrowserRuntime, CONSENT_KEY } from './runtime';
+import { systemFromUserAgent } from './useragent';
 import { createStorage, memoryStore } from './storage';
 
 describe('system information from the user agent', () => {

@@ -42,24 +42,6 @@ export const APP_ID = 'com.kestrova.app';
 /** Where the kit keeps the platform's consent state (true once agreed). */
 export const CONSENT_KEY = '__kit_privacy';
 
-/** The system information a browser's user agent tells: model and system version where it names them. */
-export function systemFromUserAgent(userAgent: string, platform: PhoneSystem): SystemInfo {
-  let model = '';
-  let system = '';
-  const android = /Android ([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
-  const ios = /(iPhone|iPad|iPod)[^)]*? OS ([\d_]+)/.exec(userAgent);
-  if (ios) {
-    model = ios[1];
-    system = `iOS ${ios[2].replace(/_/g, '.')}`;
-  } else if (android) {
-    system = `Android ${android[1]}`;
-    model = (android[2] ?? '').replace(/\s*Build\/.*$/, '').trim();
-    if (model === 'K') model = '';
-  }
-  const info = { brand: '', model, platform, system };
-  return { ...info, all: { ...info } };
-}
-
 export interface BrowserRuntimeOptions {
   storage: KitStorage;
   system: () => PhoneSystem;
@@ -82,11 +64,10 @@ export function createBrowserRuntime(o: BrowserRuntimeOptions): KitRuntime {
     },
     // A browser gives a page no advertising or vendor identifiers.
     anonymousId: async () => ({ ok: false }),
+    // Read on first use (after the consent), so the start-up bundle does not carry it.
     async systemInfo() {
-      const info = systemFromUserAgent(o.userAgent, o.system());
-      if (o.screen) Object.assign(info.all, { screenWidth: o.screen.width, screenHeight: o.screen.height, pixelRatio: o.screen.pixelRatio });
-      if (o.language) info.all.language = o.language;
-      return { ok: true, value: info };
+      const { browserSystemInfo } = await import('./useragent');
+      return { ok: true, value: browserSystemInfo(o) };
     },
     // Nor a device IMEI.
     deviceInfo: async () => ({ ok: false }),

@@ -5,18 +5,7 @@ import { splitUrl, type PushMessage } from '@/kit';
 import { pagePathOf } from '@/pages';
 import type { DeviceRecord } from '@/records/home';
 
-export const DUTY_DELAY_MS = {
-  /** After mount, with consent: the update check. */
-  updateCheck: 1000,
-  /** After an update answer: its popup. */
-  updatePopup: 1000,
-  /** After mount, with consent: the popup ad. */
-  popupAd: 5000,
-  /** After mount, without consent: the consent popup. */
-  consentPopup: 1000,
-  /** After "不同意": quitting. */
-  quit: 1000,
-} as const;
+export { DUTY_DELAY_MS } from './delays';
 
 export const DUTY_KEYS = {
   /** The push client id, after a registration that succeeded. */

@@ -9,46 +9,12 @@ import { settings } from '@/core/settings';
 import { useLogininfo } from '@/core/store';
 import { useKit } from '@/kit';
 import type { ReadResult } from '@/kit/runtime';
-import type { MentorCard } from '@/records/home';
-import type { AdItem } from '@/records/storefront';
 import { followLink } from '../linkcode';
 import { CONSENT_TEXTS, MENTOR_TEXTS } from './consent';
 import { deviceRecord, dutyPlan, DUTY_DELAY_MS, DUTY_KEYS, mentorHintKey, mentorOpens, noticesOf, storedCid, type DeviceReads } from './duties';
+import { emptyMentor, type DutyState } from './state';
 import type { PageTimers } from './timers';
-import { readOffer, UPDATE_PATH, UPDATE_TEXTS, type UpdateOffer } from './update';
-
-/** The page state the duties show: the four popups and what they hold. */
-export interface DutyState {
-  /** The device IMEI, once the device information has answered. */
-  imei: string;
-  /** The app's version as the runtime reports it, kept when the page is ready. */
-  appVersion: string;
-  popupAd: AdItem;
-  popupAdOpen: boolean;
-  update: UpdateOffer | null;
-  updateOpen: boolean;
-  consentOpen: boolean;
-  mentor: MentorCard;
-  mentorOpen: boolean;
-}
-
-export function dutyState(): DutyState {
-  return {
-    imei: '',
-    appVersion: '',
-    popupAd: {},
-    popupAdOpen: false,
-    update: null,
-    updateOpen: false,
-    consentOpen: false,
-    mentor: emptyMentor(),
-    mentorOpen: false,
-  };
-}
-
-function emptyMentor(): MentorCard {
-  return { headpic: '', nickname: '', msn: '', indays: 0 };
-}
+import { readOffer, UPDATE_PATH, UPDATE_TEXTS } from './update';
 
 export interface StartupDuties {
   /** First load: the device reads, with consent. */

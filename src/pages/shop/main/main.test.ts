@@ -87,6 +87,9 @@ const AGREED = { [CONSENT_KEY]: true };
 async function open(o: MountOptions = {}) {
   const p = await mountPage(Page, { route: ROUTE, ...o, service: homeService(o.service) });
   p.fake.plainAnswers.update = { $body: { rs: 1, msg: '已是最新版本' } };
+  // The start-up duties and the goods grid load on first use.
+  await vi.dynamicImportSettled();
+  await p.flush();
   return p;
 }
 
