@@ -111,6 +111,8 @@ describe('home tab', () => {
     await picturesLoaded(page, '.home__restock .home__cell-pic, .home__pair .goods-card__img, .home__hot .goods-card__img');
     await scrollTo(page, 560);
     await shot(page, 'home-blocks');
+    await scrollTo(page, 1150);
+    await shot(page, 'home-hot');
     await notice.click();
     await waitForRoute(page, 'pages/shop/zt/seckill/seckill');
   });
