@@ -18,6 +18,7 @@ import { levelsArea } from './levels/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { memberCentreArea } from './membercentre/area.ts';
 import { ordersArea } from './orders/area.ts';
+import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
@@ -37,6 +38,7 @@ const areas = {
   cart: cartArea,
   membercentre: memberCentreArea,
   orders: ordersArea,
+  pay: payArea,
   levels: levelsArea,
 };
 
