@@ -1,7 +1,7 @@
 // The paged-list loader every list page uses: asks the list's next page through qk_request, applies
 // the answer to the list it was asked for, and leaves a refused or lost page to be asked again.
 import type { ExtraOf, Fun, ParamsOf, ValueOf } from '@/records/ops';
-import { applyFailure, applyReply, nextPage, type PagedList, type PageRule, type TotalField } from './paging';
+import { applyFailure, applyReply, nextPage, type PagedList, type PageReply, type PageRule, type TotalField } from './paging';
 import { qk_request } from './request';
 
 /** Parameters that take the numbers cnt and page (as numbers, numeric texts or optional fields). */
@@ -41,7 +41,8 @@ export interface ListSource<F extends PagedFun> {
 /** How an ask ended: a page applied, refused, lost on the way, or dropped as stale. */
 export type PageOutcome = 'ok' | 'refused' | 'lost' | 'stale';
 
-export type AfterPage<P> = (page: P, outcome: PageOutcome) => void;
+/** `reply` is the answer when one came (a refusal's msg is for the page to show). */
+export type AfterPage<P> = (page: P, outcome: PageOutcome, reply?: PageReply) => void;
 
 /**
  * Asks the list's next page when one remains and none is on its way; returns whether a request went out.
@@ -61,7 +62,7 @@ export function loadNextPage<F extends PagedFun, P>(page: P, list: PagedList<Row
     (p, reply) => {
       answered = true;
       const applied = applyReply(list, req, reply, source.total, rule);
-      after?.(p, !applied ? 'stale' : list.status === 'error' ? 'refused' : 'ok');
+      after?.(p, !applied ? 'stale' : list.status === 'error' ? 'refused' : 'ok', reply);
     },
     source.loading ?? true,
     (p) => {

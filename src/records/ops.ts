@@ -6,6 +6,7 @@ import type { GoodsDetailOps } from './goodsdetail';
 import type { HomeOps } from './home';
 import type { InfoOps } from './info';
 import type { LevelsOps } from './levels';
+import type { MemberListsOps } from './memberlists';
 import type { MemberOps } from './member';
 import type { MyTabOps } from './mytab';
 import type { OrderListOps } from './orderlist';
@@ -14,7 +15,7 @@ import type { PayOps } from './pay';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, OrdersOps, OrderListOps, PayOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

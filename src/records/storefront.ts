@@ -42,6 +42,12 @@ export interface GoodsSummary {
   teampushpercent?: NumLike;
 }
 
+/** A goods the member keeps: a favourite (memfav) or a visit (memhistory), with its price text and date. */
+export interface KeptGoods extends GoodsSummary {
+  /** Date-time text of the favourite or of the visit. */
+  optdate?: string;
+}
+
 /** The goods query kinds of goodslist. */
 export type Contype = 0 | 1 | 3 | 4 | 5 | 7 | 8 | 9 | 11 | 14 | 16 | 17;
 
@@ -393,7 +399,7 @@ export interface StorefrontOps {
   /** {goodsid, cnt 1}: the favourite flag (0 = not a favourite); {con, page, cnt}: the member's favourites. */
   memfav: {
     params: { cnt: NumLike; goodsid?: NumLike; con?: string; page?: NumLike };
-    value: NumLike | GoodsSummary[];
+    value: NumLike | KeptGoods[];
     extra: Totals;
   };
   /** flag 1 adds, 0 removes. */

@@ -117,4 +117,13 @@ describe('goods card by card level', () => {
     await m.find('.goods-card__range').trigger('click');
     expect(m.emitted('open')).toHaveLength(2);
   });
+
+  it('a kept goods shows its price text as sent, no flag badge, and the lines of its page', () => {
+    const w = mount(GoodsCard, { props: { goods: { ...rows[0], price1: '68.5' }, variant: 'kept', level: 1 }, slots: { default: '<p class="row-date">2024-05-01 10:00:00</p>' } });
+    wrapper = w;
+    expect(w.find('.goods-card__price').text()).toBe('¥ 68.5');
+    expect(w.find('.goods-card__badge').exists()).toBe(false);
+    expect(w.find('.goods-card__body .row-date').text()).toBe('2024-05-01 10:00:00');
+    expect(w.classes()).toContain('goods-card--row');
+  });
 });
