@@ -22,6 +22,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
 /** Every area of the stand-in by the name of its state slice. */
@@ -40,6 +41,7 @@ const areas = {
   orders: ordersArea,
   pay: payArea,
   levels: levelsArea,
+  wallet: walletArea,
 };
 
 type Areas = typeof areas;

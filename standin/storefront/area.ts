@@ -1,15 +1,18 @@
 // The storefront area: the catalogue, activities, DIY pages and reviews (fixture data), and per member the
 // favourites; activity times run on the stand-in's clock and a test control moves them.
 import type { Area } from '../core/area.ts';
+import { dateTimeText } from '../core/datetime.ts';
 import { isObject } from '../core/json.ts';
 import { ACTIVITIES, activityClock, type ActivityTimes } from './campaigns.ts';
-import { storefrontOperations } from './ops.ts';
+import { favouriteKey, storefrontOperations } from './ops.ts';
 import { SEEDED_FAVOURITES } from './reviews.ts';
 import { setGoodsScale, type GoodsScale } from './scale.ts';
 
 export interface StorefrontState extends GoodsScale {
   /** Member key → favourite goods ids, newest first. */
   favourites: Map<string, number[]>;
+  /** favouriteKey(member key, goods id) → date-time text of the favourite. */
+  favouriteDates: Map<string, string>;
   /** Activity id → its times. */
   activities: Map<number, ActivityTimes>;
 }
@@ -20,11 +23,21 @@ export interface StorefrontSnapshot {
   activityTimes: Record<string, { intdiffs: number; intdiff: number }>;
 }
 
+/** The seeded favourites were added some hours apart, the first of a list newest. */
+function seededDates(now: number): Map<string, string> {
+  const dates = new Map<string, string>();
+  for (const [memguid, ids] of Object.entries(SEEDED_FAVOURITES)) {
+    ids.forEach((id, i) => dates.set(favouriteKey(memguid, id), dateTimeText(now - (i * 29 + 3) * 3600000 - id * 61000)));
+  }
+  return dates;
+}
+
 export const storefrontArea: Area<StorefrontState, StorefrontSnapshot> = {
   fresh() {
     const now = Date.now();
     return {
       favourites: new Map(Object.entries(SEEDED_FAVOURITES).map(([memguid, ids]) => [memguid, [...ids]])),
+      favouriteDates: seededDates(now),
       activities: new Map(ACTIVITIES.map((a) => [a.id, { startAt: now - a.startedAgo * 1000, endAt: now + a.endsIn * 1000 }])),
       goodsScale: 0,
     };

@@ -1,6 +1,7 @@
 // Storefront operations: ad items, goods lists by kind, filters, hot words, classes, activities and their goods,
 // goods details, DIY pages, reviews, buyers, upgrade notices, share materials, suggested brands and favourites.
 import type { OpContext, OpTable } from '../core/area.ts';
+import { dateTimeText } from '../core/datetime.ts';
 import { paged, PAGE_SIZE } from '../core/paging.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import {
@@ -19,6 +20,8 @@ import { goodsDetail, type FlashSale } from './details.ts';
 import { filterGroups, queryGoods, readFilter, selectGoods, type GoodsQuery } from './query.ts';
 import { BUYERS, MATERIALS, REVIEWS, reviewRow, UPGRADED, type StandinReview } from './reviews.ts';
 import { scaleRows } from './scale.ts';
+import { noteVisit } from '../wallet/area.ts';
+import { keptRow } from '../wallet/kept.ts';
 
 /** rs as the text "0": the service sends either form. */
 const okText = (value: unknown, extra: Record<string, unknown> = {}): Reply => ({ ...ok(value, '', extra), rs: '0' });
@@ -114,6 +117,9 @@ function reviewCounters(goodsid: number) {
     commentbadnum: rows.filter((r) => r.rate <= 2).length,
   };
 }
+
+/** The key of a favourite's date in the storefront slice. */
+export const favouriteKey = (memguid: string, goodsid: number) => `${memguid}:${goodsid}`;
 
 function favouritesOf(ctx: { state: OpContext<'memfav'>['state']; member: OpContext<'memfav'>['member'] }): number[] {
   const memguid = ctx.member?.record.memguid ?? '';
@@ -246,6 +252,7 @@ export const storefrontOperations: OpTable = {
       const g = goodsById(ctx.params.text('goodsid'));
       if (!g) return fail('商品不存在或已下架');
       const detail = goodsDetail(g, ctx.params.text('province'), flashSaleOf(ctx, g));
+      if (ctx.member) noteVisit(ctx.state.wallet, ctx.member.record.id, g.id, ctx.now);
       const counters = reviewCounters(g.id);
       return ok({ ...detail, commentnum: counters.commentnum, commentpercent: counters.commentpercent });
     },
@@ -273,7 +280,9 @@ export const storefrontOperations: OpTable = {
       const con = params.text('con');
       const chip = Object.hasOwn(REVIEW_CHIPS, con) ? REVIEW_CHIPS[con] : REVIEW_CHIPS.all;
       const memoOnly = params.text('type') === 'memo';
-      const rows = REVIEWS.filter((r) => r.goodsid === g.id && chip(r) && (!memoOnly || r.comment !== ''));
+      // Reviews members saved come first, newest first.
+      const all = [...ctx.state.orderfollow.reviews].reverse().concat(REVIEWS);
+      const rows = all.filter((r) => r.goodsid === g.id && chip(r) && (!memoOnly || r.comment !== ''));
       const ordered = con === 'new' ? [...rows].sort((a, b) => b.optdate.localeCompare(a.optdate)) : rows;
       return listReply(ordered, reviewRow, pageAsked(params), params.whole('limit', 0));
     },
@@ -333,7 +342,10 @@ export const storefrontOperations: OpTable = {
         return ok(list.includes(id) ? 1 : 0);
       }
       const goods = list.map((id) => goodsById(id)).filter((g): g is CatalogueGoods => g !== undefined);
-      return pageOf(goods, ctx.params.whole('page', 1), PAGE_SIZE, summaryRow);
+      const dates = ctx.state.storefront.favouriteDates;
+      const memguid = ctx.member?.record.memguid ?? '';
+      const row = (g: CatalogueGoods) => keptRow(g, dates.get(favouriteKey(memguid, g.id)) ?? dateTimeText(ctx.now), ctx.member);
+      return pageOf(goods, ctx.params.whole('page', 1), PAGE_SIZE, row);
     },
   },
 
@@ -348,6 +360,7 @@ export const storefrontOperations: OpTable = {
       if (flag === 1) {
         if (at >= 0) return fail('已收藏过该商品');
         list.unshift(g.id);
+        ctx.state.storefront.favouriteDates.set(favouriteKey(ctx.member?.record.memguid ?? '', g.id), dateTimeText(ctx.now));
         return ok('', '收藏成功');
       }
       if (flag === 0) {
