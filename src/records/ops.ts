@@ -1,5 +1,6 @@
 // The operation map: every operation the app sends, with its parameters, its value and the fields
 // its reply carries beside the value. Each area keeps its operations in its own records file.
+import type { AfterServiceOps } from './afterservice';
 import type { CartOps } from './cart';
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { GoodsDetailOps } from './goodsdetail';
@@ -15,7 +16,7 @@ import type { PayOps } from './pay';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
