@@ -18,6 +18,7 @@ import { levelsArea } from './levels/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { memberCentreArea } from './membercentre/area.ts';
 import { ordersArea } from './orders/area.ts';
+import { orderFollowArea } from './orders/follow.ts';
 import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
@@ -39,6 +40,7 @@ const areas = {
   cart: cartArea,
   membercentre: memberCentreArea,
   orders: ordersArea,
+  orderfollow: orderFollowArea,
   pay: payArea,
   levels: levelsArea,
   wallet: walletArea,

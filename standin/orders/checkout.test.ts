@@ -240,7 +240,8 @@ describe('the fixture orders', () => {
     for (const id of ['1002', '1003', '1004', '1005']) expect(states(id).size).toBeGreaterThanOrEqual(2);
     for (const o of orders) {
       expect(o.payCents).toBe(o.lines.reduce((sum, l) => sum + l.priceCents * l.num + l.freightCents, 0));
-      if (o.orderstate >= 2 && o.orderstate !== 7 && o.orderstate !== 5 && o.orderstate !== 6) expect(o.express?.trace.length).toBeGreaterThan(2);
+      // One parcel is seeded before its carrier sent any event (state 已发货).
+      if (o.orderstate >= 2 && o.orderstate !== 7 && o.orderstate !== 5 && o.orderstate !== 6 && o.express?.expressstate !== '已发货') expect(o.express?.trace.length).toBeGreaterThan(2);
     }
   });
 });

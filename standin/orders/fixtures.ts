@@ -85,6 +85,9 @@ export function fixtureOrders(now: number, realNames: readonly StandinRealName[]
     if (s.orderstate === 3) setOrderState(order, 3, at(2 * DAY));
     order.orderstate = s.orderstate;
     if (order.shippedAt !== null && s.orderstate !== 7) order.express = express(order, s.orderstate === 3);
+    if (order.express && s.trace === 'empty') order.express = { ...order.express, expressstate: '已发货', trace: [] };
+    if (order.express && s.trace === 'malformed') order.express.rawTrace = '[{"context":"快件已揽收","ftime":';
+    if (s.fromtype) order.fromtype = s.fromtype;
     return order;
   });
 }

@@ -64,6 +64,8 @@ export interface OrderExpress {
   expressstate: string;
   /** The trace, newest first. */
   trace: { context: string; ftime: string }[];
+  /** A trace text the carrier sent that is not a list of events; answered as it came instead of the trace. */
+  rawTrace?: string;
 }
 
 /** One order: the lines one stock ships, as one checkout created it. */
@@ -140,4 +142,8 @@ export interface OrderSeed {
   /** The id of the member's real-name record it was placed with. */
   realnameId?: number;
   memo?: string;
+  /** The source label, when it is not an app order ("微店订单"). */
+  fromtype?: string;
+  /** A shipped order whose carrier sent no events yet, or a trace text that does not read as a list. */
+  trace?: 'empty' | 'malformed';
 }
