@@ -19,6 +19,8 @@ describe('the time-left countdown', () => {
   it('shows whole days as hours: 1 day 2 h 3 min is 26:03:00', async () => {
     const w = show(endAfter(93_780_000));
     expect(w.text()).toBe('26:03:00');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(w.text()).toBe('26:03:00');
     await vi.advanceTimersByTimeAsync(1);
     expect(w.text()).toBe('26:02:59');
     await vi.advanceTimersByTimeAsync(2 * 3600_000);

@@ -29,9 +29,11 @@ describe('time left to pay', () => {
   });
 
   it.each([
-    ['just after the load', 1_800_000, 1, 1799, false],
-    ['one second before the end', 1_800_000, 1_799_000, 1, false],
-    ['part of a second before the end', 1_800_000, 1_799_500, 0, true],
+    ['at the load', 1_800_000, 0, 1800, false],
+    ['just after the load', 1_800_000, 1, 1800, false],
+    ['a second after the load', 1_800_000, 1000, 1799, false],
+    ['part of a second before the end', 1_800_000, 1_799_500, 1, false],
+    ['a millisecond before the end', 1_800_000, 1_799_999, 1, false],
     ['at the end', 1_800_000, 1_800_000, 0, true],
     ['long after the end', 1_800_000, 9_000_000, 0, true],
     ['a deadline passed at the load', -60_000, 0, 0, true],

@@ -15,9 +15,12 @@ export function endAfter(ms: number, now: number = monotonicNow()): number {
   return now + Math.max(0, ms);
 }
 
-/** Whole seconds left before the end time, counted down: a part of a second left counts as none. */
+/**
+ * Whole seconds left before the end time: a part of a second still left counts as one, so the countdown shows
+ * zero exactly when the deadline has come.
+ */
 export function secondsLeft(end: number, now: number = monotonicNow()): number {
-  return Math.max(0, Math.floor((end - now) / 1000));
+  return Math.max(0, Math.ceil((end - now) / 1000));
 }
 
 /** Whether the end time has come: nothing is left to show or to pay in. */
