@@ -11,6 +11,7 @@ import { readParams } from './core/params.ts';
 import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
 import { addressesArea } from './addresses/area.ts';
+import { afterServiceArea } from './afterservice/area.ts';
 import { homeArea } from './home/area.ts';
 import { cartArea } from './cart/area.ts';
 import { infoArea } from './info/area.ts';
@@ -41,6 +42,7 @@ const areas = {
   membercentre: memberCentreArea,
   orders: ordersArea,
   orderfollow: orderFollowArea,
+  afterservice: afterServiceArea,
   pay: payArea,
   levels: levelsArea,
   wallet: walletArea,
