@@ -97,14 +97,14 @@ describe('flash sales', () => {
 
     // 101 at 100 and 112 at "100" are gone: a tap does nothing.
     const gone = daily.locator('.seckill__row[data-goodsid="101"]');
-    assert.equal(await gone.locator('.seckill__soldout').innerText(), '已抢完\nSold Out');
+    assert.equal(await gone.locator('.salegoods__soldout').innerText(), '已抢完\nSold Out');
     await gone.click();
     await page.waitForTimeout(100);
     assert.equal(await page.evaluate(() => window.location.hash.split('?')[0]), `#/${DAILY}`);
 
     // 105 at 99.9 shows 99 and opens.
     const almost = daily.locator('.seckill__row[data-goodsid="105"]');
-    assert.equal(await almost.locator('.seckill__sold').innerText(), '已抢99%');
+    assert.equal(await almost.locator('.salegoods__sold').innerText(), '已抢99%');
     await almost.click();
     await waitForRoute(page, DETAIL);
     assert.deepEqual(await routeQuery(page), { goodsid: '105', seckillid: '501' });
@@ -159,8 +159,8 @@ describe('flash sales', () => {
     await loaded(page);
     assert.equal(await named.locator('.seckill2__left').count(), 0);
     const items = await named.locator('.seckill2__item').count();
-    assert.equal(await named.locator('.seckill2__soldout').count(), items);
-    assert.equal(await named.locator('.seckill2__sold').first().innerText(), '已抢100%');
+    assert.equal(await named.locator('.salegoods__soldout').count(), items);
+    assert.equal(await named.locator('.salegoods__sold').first().innerText(), '已抢100%');
     await named.locator('.seckill2__item').first().click();
     await toast(page, '该商品已抢完');
     await shot(page, 'activities-named-bought');

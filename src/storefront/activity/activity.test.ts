@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityIdOf, alreadyBought, claimCount, claimTap, dailyTap, namedTap, needsLookup, saleRowFace, showsCountdown, type NamedTapInput } from './activity';
+import { activityIdOf, alreadyBought, claimCount, claimTap, dailyTap, foundActivity, namedTap, needsLookup, saleRowFace, showsCountdown, type NamedTapInput } from './activity';
 
 describe('activity id of a query', () => {
   it.each([
@@ -12,6 +12,18 @@ describe('activity id of a query', () => {
   ])('%s gives %j (looked up by name: %s)', (_what, query, id, lookup) => {
     expect(activityIdOf(query)).toBe(id);
     expect(needsLookup(activityIdOf(query))).toBe(lookup);
+  });
+});
+
+describe('the activity a name lookup found', () => {
+  it.each([
+    ['a first row with an id', { rs: '0', value: [{ id: 501 }, { id: 502 }] }, 501],
+    ['no rows', { rs: '0', value: [] }, undefined],
+    ['a first row of id 0', { rs: 0, value: [{ id: '0' }] }, undefined],
+    ['a first row without an id', { rs: 0, value: [{ name: '每日必抢' }] }, undefined],
+    ['a refusal', { rs: 1, msg: '失败', value: [{ id: 501 }] }, undefined],
+  ])('%s gives %j', (_what, reply, id) => {
+    expect(foundActivity(reply)?.id).toBe(id);
   });
 });
 

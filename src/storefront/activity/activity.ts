@@ -1,8 +1,9 @@
 // Activity rules of the flash-sale and free-claim pages: the activity id of a query, the one-purchase
 // rule, what a row shows and what a tap on it does. Pure; the pages carry the decisions out.
-import { numValue } from '@/core/compare';
+import { isOk, numValue } from '@/core/compare';
 import type { NumLike } from '@/records/core';
-import type { ActivityGoods, ActivityMemdata } from '@/records/storefront';
+import type { ReplyOf } from '@/records/ops';
+import type { Activity, ActivityGoods, ActivityMemdata } from '@/records/storefront';
 import { isClaimedOut, soldPercent } from '../goodsdisplay';
 
 export const ACTIVITY_NAMES = {
@@ -31,6 +32,12 @@ export function activityIdOf(value: unknown): NumLike {
 /** An id of 0 (the number or the text) names no activity yet: the page looks it up by name. */
 export function needsLookup(id: unknown): boolean {
   return id === '' || id === undefined || id === null || numValue(id) === 0;
+}
+
+/** The activity a `seckilllist` answer names: its first row, when that has an id. */
+export function foundActivity(reply: ReplyOf<'seckilllist'>): Activity | undefined {
+  const first = isOk(reply) && Array.isArray(reply.value) ? reply.value[0] : undefined;
+  return first && !needsLookup(first.id) ? first : undefined;
 }
 
 /** Purchase counts are whole numbers; anything else counts as none. */

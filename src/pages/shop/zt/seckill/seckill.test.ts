@@ -69,12 +69,12 @@ describe('daily flash sale', () => {
   it('draws sold out at 100 and "100", a bar at 99 for 99.9, the split price and the struck retail price', async () => {
     const p = await open({ seckillid: '501' });
     const rows = p.wrapper.findAll('.seckill__row');
-    expect(rows.slice(0, 3).map((r) => r.find('.seckill__soldout').exists())).toEqual([true, true, false]);
-    expect(rows[0].find('.seckill__soldout').text()).toBe('已抢完Sold Out');
-    expect(rows[2].find('.seckill__sold').text()).toBe('已抢99%');
-    expect(rows[2].find('.seckill__fill').attributes('style')).toContain('width: 99%');
-    expect(rows[2].find('.seckill__price').text()).toBe('¥19.90');
-    expect(rows[2].find('.seckill__retail').text()).toBe('39');
+    expect(rows.slice(0, 3).map((r) => r.find('.salegoods__soldout').exists())).toEqual([true, true, false]);
+    expect(rows[0].find('.salegoods__soldout').text()).toBe('已抢完Sold Out');
+    expect(rows[2].find('.salegoods__sold').text()).toBe('已抢99%');
+    expect(rows[2].find('.salegoods__fill').attributes('style')).toContain('width: 99%');
+    expect(rows[2].find('.salegoods__price').text()).toBe('¥19.90');
+    expect(rows[2].find('.salegoods__retail').text()).toBe('39');
     expect(rows[2].find('.seckill__go').text()).toBe('马上抢');
   });
 

@@ -86,8 +86,8 @@ describe('named flash sale', () => {
     const p = await open({ name: '新人专享', member: { cardtypeid: 2 }, activity: { id: 504, name: '新人专享', intdiff: 600, memdata: { newmembuynum: 1 } } });
     expect(p.wrapper.findAll('.seckill2__left')).toHaveLength(0);
     const items = p.wrapper.findAll('.seckill2__item');
-    expect(items.every((i) => i.find('.seckill2__soldout').exists())).toBe(true);
-    expect(items[0].find('.seckill2__sold').text()).toBe('已抢100%');
+    expect(items.every((i) => i.find('.salegoods__soldout').exists())).toBe(true);
+    expect(items[0].find('.salegoods__sold').text()).toBe('已抢100%');
     await items[0].trigger('click');
     expect(p.toastTexts()).toEqual(['该商品已抢完']);
     expect(p.fake.navigations).toEqual([]);
@@ -96,8 +96,8 @@ describe('named flash sale', () => {
   it('another activity ignores the purchase counts', async () => {
     const p = await open({ name: '每日必抢', member: true, activity: { id: 501, name: '每日必抢', intdiff: 600, memdata: { newmembuynum: 1, yiyuanbuynum: 1 } } });
     const items = p.wrapper.findAll('.seckill2__item');
-    expect(items[0].find('.seckill2__soldout').exists()).toBe(false);
-    expect(items[1].find('.seckill2__soldout').exists()).toBe(true);
+    expect(items[0].find('.salegoods__soldout').exists()).toBe(false);
+    expect(items[1].find('.salegoods__soldout').exists()).toBe(true);
     await items[0].trigger('click');
     expect(p.fake.navigations[0]).toMatchObject({ path: 'pages/shop/goodsdetail/goodsdetail', query: { goodsid: '200', seckillid: '501' } });
   });
