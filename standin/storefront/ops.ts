@@ -102,8 +102,12 @@ const REVIEW_CHIPS: Record<string, (r: StandinReview) => boolean> = {
   pic: (r) => r.pics.length > 0,
 };
 
-function reviewCounters(goodsid: number) {
-  const rows = REVIEWS.filter((r) => r.goodsid === goodsid);
+/** The fixture reviews and those members saved. */
+function reviewsOf(ctx: { state: OpContext<'mem_comment_list'>['state'] }, goodsid: number): StandinReview[] {
+  return [...ctx.state.orderfollow.reviews].reverse().concat(REVIEWS).filter((r) => r.goodsid === goodsid);
+}
+
+function reviewCounters(rows: StandinReview[]) {
   const rate = rows.length ? rows.reduce((sum, r) => sum + r.rate, 0) / rows.length : 5;
   const good = rows.filter((r) => r.rate >= 4).length;
   return {
@@ -253,7 +257,7 @@ export const storefrontOperations: OpTable = {
       if (!g) return fail('商品不存在或已下架');
       const detail = goodsDetail(g, ctx.params.text('province'), flashSaleOf(ctx, g));
       if (ctx.member) noteVisit(ctx.state.wallet, ctx.member.record.id, g.id, ctx.now);
-      const counters = reviewCounters(g.id);
+      const counters = reviewCounters(reviewsOf(ctx, g.id));
       return ok({ ...detail, commentnum: counters.commentnum, commentpercent: counters.commentpercent });
     },
   },
@@ -265,10 +269,10 @@ export const storefrontOperations: OpTable = {
   },
 
   goods_comment_num: {
-    run({ params }) {
-      const g = goodsById(params.text('goodsid'));
+    run(ctx) {
+      const g = goodsById(ctx.params.text('goodsid'));
       if (!g) return fail('商品不存在');
-      return okText(reviewCounters(g.id));
+      return okText(reviewCounters(reviewsOf(ctx, g.id)));
     },
   },
 
@@ -281,8 +285,7 @@ export const storefrontOperations: OpTable = {
       const chip = Object.hasOwn(REVIEW_CHIPS, con) ? REVIEW_CHIPS[con] : REVIEW_CHIPS.all;
       const memoOnly = params.text('type') === 'memo';
       // Reviews members saved come first, newest first.
-      const all = [...ctx.state.orderfollow.reviews].reverse().concat(REVIEWS);
-      const rows = all.filter((r) => r.goodsid === g.id && chip(r) && (!memoOnly || r.comment !== ''));
+      const rows = reviewsOf(ctx, g.id).filter((r) => chip(r) && (!memoOnly || r.comment !== ''));
       const ordered = con === 'new' ? [...rows].sort((a, b) => b.optdate.localeCompare(a.optdate)) : rows;
       return listReply(ordered, reviewRow, pageAsked(params), params.whole('limit', 0));
     },
