@@ -1,53 +1,65 @@
-// The long goods list of the bench: a fresh phone opens the goods list with the stand-in scaled to 1,000 rows and
-// scrolls it to the end, page by page; it reports the longest task while scrolling and the pictures fetched.
-const ROWS = 1000;
-const LIST = 'pages/shop/goodslist/goodslist';
+// The long goods list of the bench: a slow phone opens the goods list with the stand-in scaled to 1,000 rows
+// and scrolls it to its end, page by page. Getting to page 99 runs on a fast network (the CPU stays 4×
+// slower); page 100 is appended and scrolled through on slow 4G. It reports the longest tasks.
+import { openPhone } from './bench-phone.mjs';
 
-/** Scrolls a 1,000-row goods list to its end on a fresh page; resolves to what was seen. */
-export async function measureLongList(browser, base) {
-  const scale = (rows) =>
-    fetch(`${base}__standin/goodsscale`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows }) });
-  await scale(ROWS);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const ROWS = 1000;
+const PAGE_ROWS = 10;
+const LIST = 'pages/shop/goodslist/goodslist';
+const TOP = `.kit-page[data-route="${LIST}"][aria-hidden="false"]`;
+
+/** Scrolls down until `rows` rows are in the list and its end is in view; resolves to the rows seen. */
+async function scrollTo(page, rows) {
+  let seen = 0;
+  for (let step = 0; step < 20000; step++) {
+    const at = await page.evaluate((sel) => {
+      const el = document.querySelector(`${sel} .kit-page__scroll`);
+      el.scrollBy(0, 600);
+      return { rows: document.querySelectorAll(`${sel} .goods-card`).length, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
+    }, TOP);
+    seen = at.rows;
+    if (seen >= rows && at.end) return seen;
+    await page.waitForTimeout(16);
+  }
+  return seen;
+}
+
+const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+const takeTasks = (page) => page.evaluate(() => window.__bench.tasks.splice(0).map((t) => t.duration));
+
+/** One run over the 1,000-row list; resolves to its figures. */
+export async function measureLongList(browser, base, standin) {
+  await standin('goodsscale', { rows: ROWS });
+  const phone = await openPhone(browser, { storage: { launchflag1: true, __kit_privacy: true, xieyiv1: true }, throttle: false });
   try {
-    await context.addInitScript(() => {
-      localStorage.setItem('launchflag1', 'true');
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask', buffered: true });
-    });
-    const page = await context.newPage();
+    const { page } = phone;
     const pictures = new Set();
     page.on('request', (r) => {
       if (/\/uploads\/storefront\/goods\//.test(r.url())) pictures.add(r.url());
     });
     await page.goto(`${base}#/${LIST}?con=&contype=0&showname=${encodeURIComponent('全部商品')}`);
-    const top = `.kit-page[data-route="${LIST}"][aria-hidden="false"]`;
-    await page.waitForSelector(`${top} .goods-card`, { timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.waitForSelector(`${TOP} .goods-card`, { timeout: 60000 });
+    await phone.networkQuiet(500);
     // Only the scrolling counts: start-up and the first page are behind us.
-    await page.evaluate(() => (window.__longTasks.length = 0));
+    await takeTasks(page);
     const started = Date.now();
-    let rows = 0;
-    for (let step = 0; step < 5000; step++) {
-      const at = await page.evaluate((sel) => {
-        const el = document.querySelector(`${sel} .kit-page__scroll`);
-        el.scrollBy(0, 700);
-        return { rows: document.querySelectorAll(`${sel} .goods-card`).length, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
-      }, top);
-      rows = at.rows;
-      if (rows >= ROWS && at.end) break;
-      await page.waitForTimeout(16);
-    }
-    const tasks = await page.evaluate(() => window.__longTasks.slice());
+    await scrollTo(page, ROWS - PAGE_ROWS);
+    const before = await takeTasks(page);
+    await phone.network(true);
+    const rows = await scrollTo(page, ROWS);
+    await phone.networkQuiet(500);
+    const last = await takeTasks(page);
+    const all = [...before, ...last];
     return {
       rows,
       seconds: (Date.now() - started) / 1000,
-      longest: tasks.length ? Math.max(...tasks) : 0,
-      over50: tasks.filter((d) => d > 50).length,
+      longestTask: longest(all),
+      longestLastPage: longest(last),
+      tasksOver50: all.filter((d) => d > 50).length,
       pictures: pictures.size,
     };
   } finally {
-    await context.close();
-    await scale(0);
+    await phone.close();
+    await standin('goodsscale', { rows: 0 });
   }
 }

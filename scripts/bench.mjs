@@ -1,81 +1,173 @@
-// Builds the app and measures, in Chromium, the JavaScript and CSS (gzip) loaded to show the entry page
-// and each tab page. The budget is printed beside the start-up figure; nothing fails on it.
+// The bench: builds the app, serves it with the stand-in and measures its first screens on a slow phone
+// (phone size, a fresh profile, slow 4G, a 4× slower CPU), medians of five runs; then a goods list of
+// 1,000 rows and the page stack. Prints every figure against its budget, writes the figures to a JSON
+// file beside the last one, and exits 1 when a figure is past its budget.
+//   BENCH_RUNS      runs of each first screen (5)
+//   BENCH_LONG_RUNS runs of the long list and of the page stack (1)
+//   BENCH_DIST      the production build's folder (dist)
+//   BENCH_OUT       where the figures go (test-output/bench)
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { checkBudgets, formatFigure, medians } from './bench-figures.mjs';
 import { measureLongList } from './bench-longlist.mjs';
+import { measurePageStack } from './bench-pagestack.mjs';
+import { CPU_SLOWDOWN, gzipSizes, PHONE, SLOW_4G } from './bench-phone.mjs';
+import { measureScreen, SCREENS } from './bench-screens.mjs';
 import { findChromium } from './chromium.mjs';
 import { envFile, RELEASE_SETTINGS } from './release-env.mjs';
 
-const OUT = process.env.BENCH_DIST ?? 'dist';
-const BUDGET_KIB = 60;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 1);
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const OUT = process.env.BENCH_OUT ?? join('test-output', 'bench');
+const HOOKS_DIST = join(OUT, 'dist-hooks');
+
+// The stand-in's line per request would bury the report.
+const print = console.log;
+console.log = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[standin]')) return;
+  print(...args);
+};
+
+const chrome = findChromium();
+if (!chrome) {
+  console.error('bench: Chromium was not found on PATH or in CHROME_PATH (sudo apt-get install -y chromium fonts-noto-cjk)');
+  process.exit(1);
+}
 
 // A production build served with the stand-in: it is given the stand-in's settings (.env's values) explicitly.
+// The page stack runs on a second one with the development hooks, whose push hook opens pages.
 const dev = envFile(process.cwd(), '.env');
-const standinSettings = Object.fromEntries(RELEASE_SETTINGS.map((k) => [k, dev[k]]));
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], { stdio: 'inherit', env: { ...process.env, ...standinSettings } });
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT }, logLevel: 'error' });
-const { port } = server.httpServer.address();
-const base = `http://127.0.0.1:${port}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+const env = { ...process.env, ...Object.fromEntries(RELEASE_SETTINGS.map((k) => [k, dev[k]])) };
+const build = (outDir, extra = {}) =>
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...env, ...extra } });
+build(DIST);
+build(HOOKS_DIST, { KIT_DEV: '1' });
 
-const gz = new Map();
-function gzipBytes(url) {
-  const path = new URL(url).pathname;
-  if (!gz.has(path)) gz.set(path, gzipSync(readFileSync(join(OUT, path))).length);
-  return gz.get(path);
+async function serve(outDir) {
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir }, logLevel: 'error' });
+  const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const standin = (control, body = {}) =>
+    fetch(`${base}__standin/${control}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
+      if (!r.ok) throw new Error(`stand-in ${control}: HTTP ${r.status}`);
+    });
+  return { base, standin, close: () => new Promise((r) => server.httpServer.close(r)) };
 }
 
-/** Opens a fresh profile past the guide and returns the JS and CSS loaded until `ready` resolves. */
-async function measure(label, ready, holdStartup = false) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(() => localStorage.setItem('launchflag1', 'true'));
-  const page = await context.newPage();
-  // Holding the start-up request keeps the entry page on screen.
-  if (holdStartup) await page.route('**/quiloopt', () => undefined);
-  const seen = new Map();
-  page.on('response', (r) => {
-    const u = r.url();
-    if (/\.(js|css)$/.test(new URL(u).pathname)) seen.set(u, /\.js$/.test(u) ? 'js' : 'css');
-  });
-  await page.goto(base);
-  await ready(page);
-  await page.waitForTimeout(holdStartup ? 1000 : 0);
-  if (!holdStartup) await page.waitForLoadState('networkidle');
-  let js = 0;
-  let css = 0;
-  for (const [u, kind] of seen) {
-    if (kind === 'js') js += gzipBytes(u);
-    else css += gzipBytes(u);
+const app = await serve(DIST);
+const hooks = await serve(HOOKS_DIST);
+const browser = await chromium.launch({
+  executablePath: chrome,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
+});
+const gzipOf = gzipSizes(DIST);
+const started = Date.now();
+
+const results = {};
+const runs = {};
+try {
+  for (const screen of SCREENS) {
+    runs[screen.name] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await app.standin('reset');
+      runs[screen.name].push(await measureScreen(browser, app.base, screen, gzipOf));
+    }
+    const numbers = runs[screen.name].map((r) => Object.fromEntries(Object.entries(r).filter(([, v]) => typeof v === 'number' || v === null)));
+    results[screen.name] = { ...medians(numbers), largestElement: runs[screen.name].at(-1).largestElement };
+    process.stdout.write(`bench: ${screen.text} measured\n`);
   }
-  await context.close();
-  return { label, js, css };
+  runs.longList = [];
+  for (let i = 0; i < LONG_RUNS; i++) runs.longList.push(await measureLongList(browser, app.base, app.standin));
+  results.longList = medians(runs.longList);
+  process.stdout.write('bench: long goods list measured\n');
+  runs.pageStack = [];
+  for (let i = 0; i < LONG_RUNS; i++) {
+    await hooks.standin('reset');
+    runs.pageStack.push(await measurePageStack(browser, hooks.base));
+  }
+  results.pageStack = medians(runs.pageStack);
+} finally {
+  await browser.close();
+  await app.close();
+  await hooks.close();
 }
 
-const kib = (b) => (b / 1024).toFixed(1);
-const rows = [];
-rows.push(await measure('entry page (start-up)', (p) => p.waitForFunction(() => !!document.querySelector('.startup')), true));
-const tabs = ['pages/shop/main/main', 'pages/shop/goodsclass/goodsclass', 'pages/shop/cart/cart', 'pages/shop/share/share', 'pages/shop/my/my'];
-for (const [i, tab] of tabs.entries()) {
-  rows.push(
-    await measure(tab, async (p) => {
-      await p.waitForFunction(() => location.hash.includes('pages/shop/main/main'));
-      if (i > 0) await p.locator('.kit-tabbar__item').nth(i).click();
-      await p.waitForFunction((r) => location.hash.includes(r), tab);
-    }),
-  );
+// The report.
+const f = (v, unit) => formatFigure(v, unit);
+const cols = [
+  ['JS gzip', 'js', 'bytes'],
+  ['CSS gzip', 'css', 'bytes'],
+  ['requests', 'requests', ''],
+  ['first paint', 'firstPaint', 'ms'],
+  ['screen paint', 'contentPaint', 'ms'],
+  ['largest paint', 'largestPaint', 'ms'],
+  ['JS to paint', 'jsBeforePaint', 'bytes'],
+  ['TBT', 'blockingTime', 'ms'],
+  ['longest task', 'longestTask', 'ms'],
+  ['layout shift', 'layoutShift', 'score'],
+  ['JS heap', 'heap', 'bytes'],
+];
+const network = `${SLOW_4G.latency} ms round trip, ${((SLOW_4G.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps down, ${Math.round((SLOW_4G.uploadThroughput * 8) / 1024)} Kbps up`;
+console.log(`\nfirst screens: medians of ${RUNS} cold starts at ${PHONE.viewport.width}×${PHONE.viewport.height}, ${CPU_SLOWDOWN}× CPU, slow 4G (${network})\n`);
+const width = Math.max(...SCREENS.map((s) => s.text.length)) + 2;
+console.log(''.padEnd(width) + cols.map(([h]) => h.padStart(14)).join(''));
+for (const s of SCREENS) {
+  const r = results[s.name];
+  console.log(s.text.padEnd(width) + cols.map(([, k, u]) => f(r[k], u).padStart(14)).join(''));
 }
-const longList = await measureLongList(browser, base);
-await browser.close();
-server.httpServer.close();
-
-console.log('\npage                                   JS gzip KiB   CSS gzip KiB');
-for (const r of rows) console.log(`${r.label.padEnd(38)} ${kib(r.js).padStart(11)} ${kib(r.css).padStart(14)}`);
-const start = rows[0].js;
+console.log('\nlargest paint of each screen:');
+for (const s of SCREENS) {
+  const r = results[s.name];
+  console.log(`  ${s.text}: ${r.largestElement ?? '—'}${r.carouselPaint !== undefined ? `; the carousel's picture at ${f(r.carouselPaint, 'ms')}` : ''}`);
+}
+const ll = results.longList;
 console.log(
-  `\ngoods list of 1,000 rows scrolled to its end on a fresh page: ${longList.rows} rows in ${longList.seconds.toFixed(1)} s, ${longList.over50 ? `${longList.over50} tasks over 50 ms (longest ${longList.longest.toFixed(0)} ms) — OVER 50 MS` : 'no task over 50 ms'}; ${longList.pictures} goods pictures fetched`,
+  `\ngoods list of 1,000 rows scrolled to its end (${LONG_RUNS} run${LONG_RUNS > 1 ? 's, medians' : ''}): ${ll.rows} rows in ${ll.seconds.toFixed(1)} s, ` +
+    `longest task ${f(ll.longestTask, 'ms')} (appending page 100 and scrolling through it: ${f(ll.longestLastPage, 'ms')}), ` +
+    `${ll.tasksOver50} tasks over 50 ms, ${ll.pictures} goods pictures fetched`,
 );
-console.log(`\nplatform layer, core and shell (JS to show the entry page): ${kib(start)} KiB of ${BUDGET_KIB} KiB budget${start > BUDGET_KIB * 1024 ? ' — OVER BUDGET' : ''}`);
+const ps = results.pageStack;
+console.log(
+  `page stack (${LONG_RUNS} run${LONG_RUNS > 1 ? 's, medians' : ''}): JS heap ${f(ps.heapStart, 'bytes')} on the home tab, ` +
+    `${f(ps.heapAfterPages, 'bytes')} after 30 pages opened, ${f(ps.heapReturned, 'bytes')} back on the home tab`,
+);
+
+mkdirSync(OUT, { recursive: true });
+const latest = join(OUT, 'latest.json');
+const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : null;
+const budgets = checkBudgets(results);
+console.log(`\nbudgets${previous ? ` (the run before: ${previous.when})` : ''}:`);
+for (const b of budgets) {
+  const was = previous ? checkBudgets(previous.results).find((p) => p.at === b.at)?.value : undefined;
+  const before = was === undefined ? '' : `   was ${f(was, b.unit)}`;
+  console.log(`  ${b.ok ? 'ok  ' : 'OVER'}  ${b.text.padEnd(62)} ${f(b.value, b.unit).padStart(10)} of ${f(b.max, b.unit).padStart(9)}${before}`);
+}
+
+let commit = '';
+try {
+  commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+} catch {
+  // not a git checkout
+}
+const when = new Date().toISOString();
+const report = {
+  when,
+  commit,
+  seconds: Math.round((Date.now() - started) / 1000),
+  conditions: { phone: PHONE, network: SLOW_4G, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, longRuns: LONG_RUNS },
+  results,
+  runs,
+  budgets,
+};
+const file = join(OUT, `bench-${when.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+writeFileSync(latest, `${JSON.stringify(report, null, 2)}\n`);
+console.log(`\nfigures written to ${file} (and ${latest}); ${report.seconds} s`);
+const over = budgets.filter((b) => !b.ok);
+if (over.length) {
+  console.log(`${over.length} figure${over.length > 1 ? 's' : ''} past ${over.length > 1 ? 'their budgets' : 'its budget'}`);
+  process.exit(1);
+}
