@@ -38,7 +38,8 @@ describe('page loader', () => {
       const mod = (await load?.()) as { default?: unknown } | undefined;
       expect(mod?.default, path).toBeTruthy();
     }
-  });
+    // Importing every page takes a while on a busy machine.
+  }, 60_000);
 
   it('every other row opens the shared not-yet-open page', () => {
     const stack = createStack({ table: appTable, loader: pageLoader, fallback: NotOpen, log: () => undefined });
