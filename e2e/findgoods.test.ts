@@ -142,7 +142,7 @@ describe('finding goods', () => {
     await answered(page, 'goodslist', () => priceTab.click());
     const up = await prices(page);
     assert.ok(sortedUp(up) && up[0] < up.at(-1)!, `ascending: ${up}`);
-    assert.equal(await list(page).locator('.goodslist__arrow--up.goodslist__arrow--lit').count(), 1);
+    assert.equal(await list(page).locator('.sortarrows__arrow--up.sortarrows__arrow--lit').count(), 1);
     assert.deepEqual(
       phone1.goodsQueries.slice(-2).map((q) => [q.sort, q.sortasc]),
       [

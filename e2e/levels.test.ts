@@ -82,7 +82,7 @@ describe('levels and daily tasks', () => {
     // 价格 ascending, then descending.
     const prices = async () => (await upgrade.locator('.goods-card__price').allTextContents()).map((t) => Number(t.replace('¥', '')));
     await upgrade.locator('.levelupgrade2__sort', { hasText: '价格' }).click();
-    await upgrade.locator('.levelupgrade2__arrow--up.levelupgrade2__arrow--lit').waitFor();
+    await upgrade.locator('.sortarrows__arrow--up.sortarrows__arrow--lit').waitFor();
     await upgrade.locator('.goods-card__price').first().filter({ hasText: '119.00' }).waitFor();
     const ascending = await prices();
     assert.deepEqual(ascending, [...ascending].sort((a, b) => a - b));

@@ -178,8 +178,8 @@ describe('goods list: sort and filter', () => {
       ['visitnum', 'desc', 1, -1],
       ['appminretailprice', 'desc', 1, -1],
     ]);
-    expect(p.wrapper.find('.goodslist__arrow--down.goodslist__arrow--lit').exists()).toBe(true);
-    expect(p.wrapper.find('.goodslist__arrow--up.goodslist__arrow--lit').exists()).toBe(false);
+    expect(p.wrapper.find('.sortarrows__arrow--down.sortarrows__arrow--lit').exists()).toBe(true);
+    expect(p.wrapper.find('.sortarrows__arrow--up.sortarrows__arrow--lit').exists()).toBe(false);
   });
 
   it.each([

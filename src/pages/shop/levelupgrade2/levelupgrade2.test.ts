@@ -45,9 +45,9 @@ describe('the VIP upgrade page', () => {
       await p.flush();
     };
     await tapSort(3);
-    expect(p.wrapper.find('.levelupgrade2__arrow--up').classes()).toContain('levelupgrade2__arrow--lit');
+    expect(p.wrapper.find('.sortarrows__arrow--up').classes()).toContain('sortarrows__arrow--lit');
     await tapSort(3);
-    expect(p.wrapper.find('.levelupgrade2__arrow--down').classes()).toContain('levelupgrade2__arrow--lit');
+    expect(p.wrapper.find('.sortarrows__arrow--down').classes()).toContain('sortarrows__arrow--lit');
     await tapSort(3);
     await tapSort(1);
     await tapSort(3);
