@@ -117,7 +117,8 @@ describe('cashier', () => {
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'pay-cashier');
 
-    const sent = countSent(page);
+    // The my tab asks for the member only when the cashier left the reload flag.
+    const reloaded = page.waitForRequest((r) => /"fun":"meminfo"/.test(r.postData() ?? ''));
     await pay.locator('.pay__submit').click();
     const wx = sheet(page, '微信支付');
     await wx.waitFor();
@@ -127,8 +128,8 @@ describe('cashier', () => {
     await toast(page, '支付成功');
     await waitForRoute(page, MY);
     assert.equal((await order(upgrade.id))?.orderstate, 1, 'the stand-in marked the order paid');
+    await reloaded;
     await page.waitForFunction(() => localStorage.getItem('reloadmem') === null);
-    assert.equal(sent('meminfo') >= 1, true, 'the my tab reloaded the member');
     await shot(page, 'pay-wechat-paid');
   });
 
