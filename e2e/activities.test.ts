@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page, Browser } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -34,7 +34,6 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
 /** A phone past the guide, with the address naming a page to open over the home tab. */
 async function phoneAt(address: string): Promise<Page> {
@@ -44,12 +43,7 @@ async function phoneAt(address: string): Promise<Page> {
 }
 
 async function logIn(page: Page, who: { mobile: string; pass: string }): Promise<void> {
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(who.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(who.pass);
-  await login.locator('.login__submit').click();
+  await passwordLogin(page, who.mobile, who.pass);
 }
 
 /** A member logged in, then the app restarted at `address`. */

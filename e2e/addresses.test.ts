@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -28,12 +28,7 @@ beforeEach(async () => {
 async function memberAt(address: string): Promise<Page> {
   const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
   await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(M1.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(M1.pass);
-  await login.locator('.login__submit').click();
+  await passwordLogin(page, M1.mobile, M1.pass);
   await waitForRoute(page, HOME);
   await restartAt(page, address);
   return page;
@@ -48,7 +43,6 @@ async function restartAt(page: Page, address: string): Promise<void> {
 let restarts = 0;
 
 const titled = (top: Locator, title: string) => top.locator('.kit-titlebar__title', { hasText: title }).waitFor();
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
 async function confirmDialog(page: Page, text: string): Promise<void> {
   const dialog = page.locator('.van-dialog', { hasText: text });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinCartLine } from '../standin/cart/types';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const CART = 'pages/shop/cart/cart';
@@ -31,7 +31,6 @@ beforeEach(async () => {
 
 const cartTab = (page: Page) => page.locator('.kit-tabbar__item').nth(2);
 const badge = (page: Page) => cartTab(page).locator('.kit-badge');
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
 async function serviceLines(memguid: string): Promise<StandinCartLine[]> {
   const { cart } = await app.standin.state();
@@ -51,12 +50,7 @@ async function loggedInCart(m: { mobile: string; pass: string } = M3): Promise<{
   let cart = await openCart(page);
   await cart.locator('.cart__login').click();
   await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(m.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(m.pass);
-  await login.locator('.login__submit').click();
+  await passwordLogin(page, m.mobile, m.pass);
   await waitForRoute(page, HOME);
   cart = await openCart(page);
   return { page, cart };

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const CLASS = 'pages/shop/goodsclass/goodsclass';
@@ -56,12 +56,7 @@ async function phone(o: { login?: [string, string] } = {}): Promise<Phone> {
   await waitForRoute(page, HOME);
   if (o.login) {
     await push(page, `/${LOGIN}`, LOGIN);
-    const login = topPage(page, LOGIN);
-    await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill(o.login[0]);
-    await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill(o.login[1]);
-    await login.locator('.login__submit').click();
+    await passwordLogin(page, o.login[0], o.login[1]);
     await waitForRoute(page, HOME);
   }
   // What the home tab asks for itself is left out.

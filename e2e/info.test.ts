@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, passwordLogin, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const AGREEMENT = 'pages/shop/agreement/agreement';
 const HELP = 'pages/shop/help/help';
@@ -48,12 +48,7 @@ async function phone(o: { member?: boolean } = {}): Promise<Phone> {
   await waitForRoute(page, HOME);
   if (o.member) {
     await push(page, `/${LOGIN}`, LOGIN);
-    const login = topPage(page, LOGIN);
-    await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000001');
-    await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill('pass1001');
-    await login.locator('.login__submit').click();
+    await passwordLogin(page, '13800000001', 'pass1001');
     await waitForRoute(page, HOME);
   }
   return { page, dialogs, close: () => context.close() };

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -38,7 +38,6 @@ function today(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const push = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __kitPush: { click(x: string): void } }).__kitPush.click(p), path);
 
 /** A member logged in by password, with storage seeded before the app starts; the login leaves it on the home tab. */
@@ -47,12 +46,7 @@ async function member(storage: Record<string, unknown> = {}, who = M1001): Promi
   await waitForRoute(page, HOME);
   await push(page, `/${LOGIN}`);
   await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(who.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(who.pass);
-  await login.locator('.login__submit').click();
+  await passwordLogin(page, who.mobile, who.pass);
   await waitForRoute(page, HOME);
   return page;
 }

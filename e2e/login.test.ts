@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -42,7 +42,6 @@ async function lastSmsCode(mobile: string): Promise<string> {
   return code;
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
 describe('login', () => {
   test('by SMS code: the code boxes take the code and the home tab opens', async () => {
@@ -64,11 +63,7 @@ describe('login', () => {
 
   test('by password, and the saved login outlives a reload', async () => {
     const page = await phoneOnLogin();
-    const login = topPage(page, LOGIN);
-    await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000002');
-    await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill('wrong-password');
+    const login = await fillPasswordLogin(page, '13800000002', 'wrong-password');
     await login.locator('.login__submit').click();
     await toast(page, '手机号码或密码错误');
     assert.equal(await page.locator(`.kit-page[data-route="${LOGIN}"]`).isVisible(), true);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -25,7 +25,6 @@ beforeEach(async () => {
 
 const mobileOf = (id: number) => `138000000${String(id).slice(-2)}`;
 const myTabButton = (page: Page) => page.locator('.kit-tabbar__item').nth(4);
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const entry = (my: Locator, text: string) => my.locator(`.my__entry[data-entry="${text}"]`);
 const badge = (my: Locator, text: string) => entry(my, text).locator('.van-badge');
 
@@ -59,12 +58,7 @@ async function openMyTab(page: Page): Promise<Locator> {
 
 /** Logs member `id` in by password from the login page; the login switches to the home tab. */
 async function logInByPassword(page: Page, id: number): Promise<void> {
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(mobileOf(id));
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(`pass${id}`);
-  await login.locator('.login__submit').click();
+  await passwordLogin(page, mobileOf(id), `pass${id}`);
   await waitForRoute(page, HOME);
 }
 

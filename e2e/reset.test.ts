@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const ROUTE = 'pages/shop/resetpassword/resetpassword';
 const LOGIN = 'pages/shop/login/login';
@@ -79,11 +79,7 @@ describe('login password reset', () => {
     await waitForRoute(page, LOGIN);
     await settledShot(page, 'reset-5-back-on-login');
 
-    const login = topPage(page, LOGIN);
-    await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill(MOBILE);
-    await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill('pass1001');
+    const login = await fillPasswordLogin(page, MOBILE, 'pass1001');
     await login.locator('.login__submit').click();
     await toast(page, '手机号码或密码错误');
     await login.locator('.login__pass input').fill(NEW_PASSWORD);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { dateTimeText } from '../standin/core/datetime';
-import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -33,7 +33,6 @@ async function phoneOnLogin(system: 'android' | 'ios' = 'android'): Promise<Page
   return page;
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const pagesOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`).count();
 const push = (page: Page, path: string) => page.evaluate((p) => (window as any).__kitPush.click(p), path);
 
@@ -110,11 +109,7 @@ describe('a gateway error page instead of the service', () => {
 
   test('on a password login: one message, the typed password stays', async () => {
     const page = await phoneOnLogin();
-    const login = topPage(page, LOGIN);
-    await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000002');
-    await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill('pass1002');
+    const login = await fillPasswordLogin(page, '13800000002', 'pass1002');
     await app.standin.answer({ fun: 'loginin', raw: GATEWAY_PAGE, times: 1 });
     await login.locator('.login__submit').click();
     await toast(page, SERVICE_FAULT);

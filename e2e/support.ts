@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { standinClient } from '../standin/client';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -175,6 +175,25 @@ export async function waitForRoute(page: Page, route: string, timeout = 10000): 
 export function topPage(page: Page, route: string) {
   return page.locator(`.kit-page[data-route="${route}"][aria-hidden="false"]`);
 }
+
+/** Fills the login page on top by its password form, mobile first; returns the page's root. */
+export async function fillPasswordLogin(page: Page, mobile: string, pass: string): Promise<Locator> {
+  const login = topPage(page, 'pages/shop/login/login');
+  await login.locator('.login__to-mobile').click();
+  await login.locator('.login__mobile input').fill(mobile);
+  await login.locator('.login__to-password').click();
+  await login.locator('.login__pass input').fill(pass);
+  return login;
+}
+
+/** Logs in on the login page on top by mobile and password: fills the form and taps 登录. */
+export async function passwordLogin(page: Page, mobile: string, pass: string): Promise<void> {
+  const login = await fillPasswordLogin(page, mobile, pass);
+  await login.locator('.login__submit').click();
+}
+
+/** Waits until a toast shows the text. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
 /** Waits until transitions and animations have finished (endless spinners aside). */
 export async function settled(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -66,11 +66,7 @@ async function push(page: Page, url: string, route: string): Promise<void> {
 
 /** Logs in by password through the login page, with a double tap on "登录". */
 async function loginByPassword(page: Page, mobile: string, pass: string): Promise<void> {
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(pass);
+  const login = await fillPasswordLogin(page, mobile, pass);
   await slow('loginin');
   await doubleTap(page, login.locator('.login__submit'));
   await waitForRoute(page, HOME);
