@@ -1,12 +1,12 @@
 // Delivery addresses: the list and one address, the default, adding, changing and deleting. Every operation
 // acts for the member of the login token; another member's address is answered as not found.
+import { actingMember, isReply, MSG_OTHER_MEMBER } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
-import type { StandinMember } from '../members/types.ts';
 import type { AddressRecord, StandinAddress } from './types.ts';
 
 export const MSG_NOT_FOUND = '收货地址不存在';
-export const MSG_OTHER_MEMBER = '无权操作该会员的数据';
+export { MSG_OTHER_MEMBER };
 export const MSG_DUPLICATE = '该收货地址已存在';
 export const MAX_ADDRESSES = 20;
 
@@ -20,19 +20,6 @@ function record({ memguid: _memguid, ...address }: StandinAddress): AddressRecor
 function addressesOf(list: StandinAddress[], memguid: string): StandinAddress[] {
   const own = list.filter((a) => a.memguid === memguid);
   return [...own.filter((a) => a.state === 2), ...own.filter((a) => a.state !== 2)];
-}
-
-/** The member of the token, or the refusal: a member key sent in the body must be the token's own. */
-function actingMember<F extends 'addr' | 'editaddr' | 'deladdr'>(ctx: OpContext<F>): StandinMember | Reply {
-  const member = ctx.member;
-  if (!member) return fail('请先登录', -2);
-  const sent = ctx.params.text('memguid');
-  if (sent !== '' && sent !== member.record.memguid) return fail(MSG_OTHER_MEMBER);
-  return member;
-}
-
-function isReply<T extends object>(v: T | Reply): v is Reply {
-  return 'rs' in v;
 }
 
 function ownAddress(list: StandinAddress[], memguid: string, addrid: string): StandinAddress | undefined {
@@ -66,7 +53,7 @@ export const addressOperations: OpTable = {
   addr: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const { list } = ctx.state.addresses;
       const memguid = member.record.memguid;
@@ -88,7 +75,7 @@ export const addressOperations: OpTable = {
   editaddr: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const fields = readFields(ctx);
       if (isReply(fields)) return fields;
@@ -118,7 +105,7 @@ export const addressOperations: OpTable = {
   deladdr: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const slice = ctx.state.addresses;
       const found = ownAddress(slice.list, member.record.memguid, ctx.params.text('addrid').trim());

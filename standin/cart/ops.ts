@@ -1,14 +1,14 @@
 // The cart: addcart puts a goods row into the member's cart, priced by the stand-in itself from the catalogue
 // (never from the price sent) and never beyond the row's stock; cartnum counts the units in the shop cart.
+import { actingMember, isReply, MSG_OTHER_MEMBER } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
 import { keepLast } from '../core/bounded.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
-import type { StandinMember } from '../members/types.ts';
 import { ACTIVITIES, activityClock, detailIdOf } from '../storefront/campaigns.ts';
 import { centsOf, colourSizeText, findRow, stockOf, type OrderableRow } from './rows.ts';
 import type { StandinCartLine } from './types.ts';
 
-export const MSG_OTHER_MEMBER = '无权操作该会员的数据';
+export { MSG_OTHER_MEMBER };
 export const MSG_NO_ROW = '商品规格不存在';
 export const MSG_STOCK = '库存不足';
 export const MSG_NO_FREIGHT = '该规格暂不支持配送';
@@ -17,17 +17,6 @@ export const MSG_ADDED = '加入购物车成功';
 /** Lines one member may hold, and lines the stand-in keeps in all. */
 export const MAX_MEMBER_LINES = 50;
 export const MAX_LINES = 10000;
-
-/** The member of the token; a member key sent in the body must be the token's own. */
-function actingMember(ctx: OpContext<'addcart'>): StandinMember | Reply {
-  const member = ctx.member;
-  if (!member) return fail('请先登录', -2);
-  const sent = ctx.params.text('memguid');
-  if (sent !== '' && sent !== member.record.memguid) return fail(MSG_OTHER_MEMBER);
-  return member;
-}
-
-const isReply = (v: object): v is Reply => 'rs' in v;
 
 /** The member's lines of one cart (0 the shop cart, 1 the restock cart). */
 export function linesOf(lines: readonly StandinCartLine[], memguid: string, flag: 0 | 1 = 0): StandinCartLine[] {
@@ -54,7 +43,7 @@ export const cartOperations: OpTable = {
   addcart: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const p = ctx.params;
       const num = p.whole('num', 0);

@@ -1,13 +1,13 @@
 // The cart tab's operations: the member's lines by stock group with their deliverability for the province
 // sent, ticks, quantities within the row's stock (with the line's freight), and deletes of the member's own
 // lines. Prices, freight and stock are the stand-in's own; the app only names lines.
+import { actingMember, isReply } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
-import { fail, ok, type Reply } from '../core/reply.ts';
-import type { StandinMember } from '../members/types.ts';
+import { fail, ok } from '../core/reply.ts';
 import { ACTIVITIES, detailIdOf } from '../storefront/campaigns.ts';
 import { goodsById, goodsPicture } from '../storefront/catalogue.ts';
 import { FREIGHT, goodsDetail } from '../storefront/details.ts';
-import { MSG_NO_ROW, MSG_OTHER_MEMBER, MSG_STOCK } from './ops.ts';
+import { MSG_NO_ROW, MSG_STOCK } from './ops.ts';
 import { findRow, stockOf, type CatalogueRow } from './rows.ts';
 import type { StandinCartLine } from './types.ts';
 
@@ -21,17 +21,6 @@ export const STOCK_NAMES: Record<string, string> = { '1': '华南中心仓', '2'
 const PERNUM: Record<number, number> = { 136: 2, 139: 3, 140: 1 };
 
 type CartFun = 'cartlistbystock' | 'setcheckstate' | 'setnum';
-
-/** The member of the token; a member key sent in the body must be the token's own. */
-function actingMember(ctx: OpContext<CartFun>): StandinMember | Reply {
-  const member = ctx.member;
-  if (!member) return fail('请先登录', -2);
-  const sent = ctx.params.text('memguid');
-  if (sent !== '' && sent !== member.record.memguid) return fail(MSG_OTHER_MEMBER);
-  return member;
-}
-
-const isReply = (v: object): v is Reply => 'rs' in v;
 
 const flagOf = (ctx: OpContext<CartFun>): 0 | 1 => (ctx.params.whole('flag', 0) === 1 ? 1 : 0);
 
@@ -139,7 +128,7 @@ export const cartTabOperations: OpTable = {
   cartlistbystock: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       return ok(stockGroups(memberLines(ctx.state.cart.lines, member.record.memguid, flagOf(ctx)), ctx.params.text('province')));
     },
@@ -148,7 +137,7 @@ export const cartTabOperations: OpTable = {
   setcheckstate: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const checkstate = ctx.params.whole('checkstate', -1);
       if (checkstate !== 0 && checkstate !== 1) return fail('勾选状态错误');
@@ -162,7 +151,7 @@ export const cartTabOperations: OpTable = {
   setnum: {
     member: true,
     run(ctx) {
-      const member = actingMember(ctx);
+      const member = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(member)) return member;
       const num = ctx.params.whole('num', 0);
       if (num < 1) return fail('请选择购买数量');

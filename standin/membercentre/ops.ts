@@ -2,13 +2,14 @@
 // and the qualification record; and the binding of an inviter by invitation code. Every operation acts for the
 // member of the login token.
 import type { Fun } from '@/records/ops';
+import { actingMember, isReply, MSG_OTHER_MEMBER } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
 import { recordOf } from './records.ts';
 
-export const MSG_OTHER_MEMBER = '无权操作该会员的数据';
+export { MSG_OTHER_MEMBER };
 export const MSG_NO_INVITER = '暂无邀请人';
 export const MSG_NO_QUALIFICATION = '暂无资质信息';
 export const MSG_BOUND = '绑定成功';
@@ -62,9 +63,8 @@ export const memberCentreOperations: OpTable = {
   myordernum: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
-      const sent = ctx.params.text('memguid');
-      if (sent !== '' && sent !== m.record.memguid) return fail(MSG_OTHER_MEMBER);
+      const m = actingMember(ctx.member, ctx.params.text('memguid'));
+      if (isReply(m)) return m;
       return ok({ ...recordOf(ctx.state.membercentre, m.record.id, ctx.now).orders });
     },
   },
