@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page, Browser } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, memberAt, passwordLogin, phoneAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -34,28 +34,6 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-
-/** A phone past the guide, with the address naming a page to open over the home tab. */
-async function phoneAt(address: string): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${address}` });
-  await waitForRoute(page, address.split('?')[0]);
-  return page;
-}
-
-async function logIn(page: Page, who: { mobile: string; pass: string }): Promise<void> {
-  await passwordLogin(page, who.mobile, who.pass);
-}
-
-/** A member logged in, then the app restarted at `address`. */
-async function memberAt(who: { mobile: string; pass: string }, address: string): Promise<Page> {
-  const page = await phoneAt(LOGIN);
-  await logIn(page, who);
-  await waitForRoute(page, HOME);
-  await page.goto(new URL(`?restart=1#/${address}`, app.url).href);
-  await waitForRoute(page, address.split('?')[0]);
-  return page;
-}
-
 /** Waits until the loading toast has gone, so that screenshots show the page. */
 async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
@@ -76,7 +54,7 @@ const q = (s: string) => encodeURIComponent(s);
 
 describe('flash sales', () => {
   test('the daily flash sale opens from the home panel; a sold-out goods stays, one with some left opens goods detail', async () => {
-    const page = await phoneAt(HOME);
+    const page = await phoneAt(browser, app, HOME);
     const home = topPage(page, HOME);
     await home.locator('.home__flash').click();
     await waitForRoute(page, DAILY);
@@ -107,7 +85,7 @@ describe('flash sales', () => {
   });
 
   test('a class tab lists its goods; the end of the list brings the next page of "全部"', async () => {
-    const page = await phoneAt(`${DAILY}?seckillid=501`);
+    const page = await phoneAt(browser, app, `${DAILY}?seckillid=501`);
     const daily = topPage(page, DAILY);
     await daily.locator('.seckill__row').first().waitFor();
     await loaded(page);
@@ -122,7 +100,7 @@ describe('flash sales', () => {
   });
 
   test('1元秒杀: a visitor goes to login; a card-level-1 member is refused; the countdown drops the day', async () => {
-    const page = await phoneAt(`${NAMED}?seckillname=${q('1元秒杀')}`);
+    const page = await phoneAt(browser, app, `${NAMED}?seckillname=${q('1元秒杀')}`);
     const named = topPage(page, NAMED);
     assert.equal(await named.locator('.kit-titlebar__title').innerText(), '1元秒杀');
     await named.locator('.seckill2__item').first().waitFor();
@@ -134,10 +112,9 @@ describe('flash sales', () => {
     await named.locator('.seckill2__item').first().click();
     await waitForRoute(page, LOGIN);
 
-    await logIn(page, MEMBERS.m1001);
+    await passwordLogin(page, MEMBERS.m1001.mobile, MEMBERS.m1001.pass);
     await waitForRoute(page, HOME);
-    await page.goto(new URL(`?restart=1#/${NAMED}?seckillname=${q('1元秒杀')}`, app.url).href);
-    await waitForRoute(page, NAMED);
+    await restartAt(page, app, `${NAMED}?seckillname=${q('1元秒杀')}`);
     const again = topPage(page, NAMED);
     await again.locator('.seckill2__item').first().waitFor();
     await loaded(page);
@@ -147,7 +124,7 @@ describe('flash sales', () => {
   });
 
   test('新人专享 for a member who has bought: no countdown, every goods gone, a tap refused', async () => {
-    const page = await memberAt(MEMBERS.m1002, `${NAMED}?seckillname=${q('新人专享')}`);
+    const page = await memberAt(browser, app, MEMBERS.m1002, `${NAMED}?seckillname=${q('新人专享')}`);
     const named = topPage(page, NAMED);
     await named.locator('.seckill2__item').first().waitFor();
     await loaded(page);
@@ -163,7 +140,7 @@ describe('flash sales', () => {
 
 describe('free claim', () => {
   test('a member claims a goods once: the claim opens goods detail; after the order every goods is refused', async () => {
-    const page = await memberAt(MEMBERS.m1001, `${FREE}?seckillname=${q('0元领')}`);
+    const page = await memberAt(browser, app, MEMBERS.m1001, `${FREE}?seckillname=${q('0元领')}`);
     const free = topPage(page, FREE);
     await free.locator('.freegoods__panel').first().waitFor();
     await free.locator('.freegoods__banner').waitFor();
@@ -182,8 +159,7 @@ describe('free claim', () => {
     assert.deepEqual((await app.standin.state()).freeClaims[MEMBERS.m1001.memguid].map((c) => c.goodsid), [111]);
 
     // Opened anew, the page has read one claim today: every goods is refused, and the stand-in refuses a second claim.
-    await page.goto(new URL(`?restart=2#/${FREE}?seckillname=${q('0元领')}`, app.url).href);
-    await waitForRoute(page, FREE);
+    await restartAt(page, app, `${FREE}?seckillname=${q('0元领')}`);
     const again = topPage(page, FREE);
     await again.locator('.freegoods__panel').first().waitFor();
     await loaded(page);
@@ -195,7 +171,7 @@ describe('free claim', () => {
   });
 
   test('the share sends a mini-program card carrying the member id; a visitor is refused', async () => {
-    const visitor = await phoneAt(`${FREE}?seckillname=${q('0元领')}`);
+    const visitor = await phoneAt(browser, app, `${FREE}?seckillname=${q('0元领')}`);
     const open = topPage(visitor, FREE);
     await open.locator('.freegoods__panel').first().waitFor();
     await loaded(visitor);
@@ -204,7 +180,7 @@ describe('free claim', () => {
     assert.equal(await visitor.locator('.kit-sheet').count(), 0);
     await visitor.context().close();
 
-    const page = await memberAt(MEMBERS.m1001, `${FREE}?seckillname=${q('0元领')}`);
+    const page = await memberAt(browser, app, MEMBERS.m1001, `${FREE}?seckillname=${q('0元领')}`);
     const free = topPage(page, FREE);
     await free.locator('.freegoods__panel').first().waitFor();
     await loaded(page);
@@ -232,7 +208,7 @@ async function claimByOrder(memguid: string, goodsid: number, status: number, re
 
 describe("today's suggestions", () => {
   test('brands by class; a brand opens its goods list', async () => {
-    const page = await phoneAt(SUGGEST);
+    const page = await phoneAt(browser, app, SUGGEST);
     const suggest = topPage(page, SUGGEST);
     await suggest.locator('.zsuggest__brand').first().waitFor();
     await loaded(page);
@@ -252,7 +228,7 @@ const drawnKinds = (diy: Locator) => diy.locator('[data-kind]').evaluateAll((els
 
 describe('DIY pages', () => {
   test('"index" draws every module type, drops the hostile style and routes its links', async () => {
-    const page = await phoneAt(`${DIY}?code=index`);
+    const page = await phoneAt(browser, app, `${DIY}?code=index`);
     const diy = topPage(page, DIY);
     await diy.locator('.diy-tabs .goods-card').first().waitFor();
     await diy.locator('.diy-goods .goods-card').first().waitFor();
@@ -296,7 +272,7 @@ describe('DIY pages', () => {
   });
 
   test('"kj" lists its goods four a row in the topic grid and pages at the bottom', async () => {
-    const page = await phoneAt(`${DIY}?code=kj`);
+    const page = await phoneAt(browser, app, `${DIY}?code=kj`);
     const diy = topPage(page, DIY);
     await diy.locator('.diy__topic .goods-card').first().waitFor();
     assert.deepEqual(await drawnKinds(diy), ['carousel', 'tabs']);

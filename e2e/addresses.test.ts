@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, memberAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
 const BOOK = 'pages/shop/myaddr/myaddr';
 const EDITOR = 'pages/shop/myinfoedit/myinfoedit';
 const PROFILE = 'pages/shop/myinfo/myinfo';
@@ -23,24 +22,6 @@ withAppAndBrowser((a, b) => {
 beforeEach(async () => {
   await app.standin.reset();
 });
-
-/** A phone past the guide, logged in as member 1001 by password, then restarted at `address` (over the home tab). */
-async function memberAt(address: string): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
-  await waitForRoute(page, LOGIN);
-  await passwordLogin(page, M1.mobile, M1.pass);
-  await waitForRoute(page, HOME);
-  await restartAt(page, address);
-  return page;
-}
-
-/** Restarts the app with the address naming a page, as a reload or a shared link does. */
-async function restartAt(page: Page, address: string): Promise<void> {
-  restarts += 1;
-  await page.goto(new URL(`?restart=${restarts}#/${address}`, app.url).href);
-  await waitForRoute(page, address.split('?')[0]);
-}
-let restarts = 0;
 
 const titled = (top: Locator, title: string) => top.locator('.kit-titlebar__title', { hasText: title }).waitFor();
 
@@ -60,7 +41,7 @@ const ownAddresses = async () => (await app.standin.state()).addresses.filter((a
 
 describe('the address book', () => {
   test('adds an address with the region picker as the default, edits it, deletes another', async () => {
-    const page = await memberAt(BOOK);
+    const page = await memberAt(browser, app, M1, BOOK);
     const book = topPage(page, BOOK);
     await book.locator('.addressbook__card').first().waitFor();
     assert.equal(await book.locator('.addressbook__card').count(), 3);
@@ -122,7 +103,7 @@ describe('the address book', () => {
   });
 
   test('in pick mode a tapped address is handed back under "selectaddr"', async () => {
-    const page = await memberAt(`${BOOK}?selectmode=1`);
+    const page = await memberAt(browser, app, M1, `${BOOK}?selectmode=1`);
     const book = topPage(page, BOOK);
     const card = book.locator('.addressbook__card', { hasText: '浙江省杭州市西湖区' });
     await card.locator('.addressbook__region').click();
@@ -136,7 +117,7 @@ describe('the address book', () => {
 
 describe('the profile', () => {
   test('a changed nickname shows on the profile and after a restart', async () => {
-    const page = await memberAt(PROFILE);
+    const page = await memberAt(browser, app, M1, PROFILE);
     const profile = topPage(page, PROFILE);
     await shot(page, 'profile');
     await profile.locator('.myinfo__nickname').click();
@@ -152,7 +133,7 @@ describe('the profile', () => {
     await waitForRoute(page, PROFILE);
     await profile.locator('.myinfo__nickname .van-cell__value', { hasText: '雨宝妈妈' }).waitFor();
 
-    await restartAt(page, PROFILE);
+    await restartAt(page, app, PROFILE);
     await topPage(page, PROFILE).locator('.myinfo__nickname .van-cell__value', { hasText: '雨宝妈妈' }).waitFor();
     const member = (await app.standin.state()).members.find((m) => m.memguid === M1.memguid);
     assert.equal(member?.nickname, '雨宝妈妈');
@@ -160,7 +141,7 @@ describe('the profile', () => {
 
   test('a new mobile by SMS code shows on the profile and after a restart', async () => {
     const NEW = '13912340099';
-    const page = await memberAt(PROFILE);
+    const page = await memberAt(browser, app, M1, PROFILE);
     await topPage(page, PROFILE).locator('.myinfo__mobile').click();
     await waitForRoute(page, EDITOR);
     const editor = topPage(page, EDITOR);
@@ -180,12 +161,12 @@ describe('the profile', () => {
     await page.clock.runFor(LEAVE_AFTER_SAVE_MS);
     await waitForRoute(page, PROFILE);
     await topPage(page, PROFILE).locator('.myinfo__mobile .van-cell__value', { hasText: NEW }).waitFor();
-    await restartAt(page, PROFILE);
+    await restartAt(page, app, PROFILE);
     await topPage(page, PROFILE).locator('.myinfo__mobile .van-cell__value', { hasText: NEW }).waitFor();
   });
 
   test('the WeChat id is saved from its popup', async () => {
-    const page = await memberAt(PROFILE);
+    const page = await memberAt(browser, app, M1, PROFILE);
     const profile = topPage(page, PROFILE);
     await profile.locator('.myinfo__msn').click();
     const input = page.locator('.myinfo__msninput input');
@@ -202,10 +183,10 @@ describe('the profile', () => {
   });
 
   test('logging out lands on the home tab as a visitor, without the picked address', async () => {
-    const page = await memberAt(`${BOOK}?selectmode=1`);
+    const page = await memberAt(browser, app, M1, `${BOOK}?selectmode=1`);
     await topPage(page, BOOK).locator('.addressbook__region').first().click();
     await waitForRoute(page, HOME);
-    await restartAt(page, PROFILE);
+    await restartAt(page, app, PROFILE);
     await topPage(page, PROFILE).locator('.myinfo__logout').click();
     const dialog = page.locator('.van-dialog', { hasText: '确定退出当前账号吗？' });
     await dialog.waitFor({ state: 'visible' });
@@ -215,7 +196,7 @@ describe('the profile', () => {
     await waitForRoute(page, HOME);
     const left = await page.evaluate(() => [localStorage.getItem('qkmem'), localStorage.getItem('selectaddr')]);
     assert.deepEqual(left, [null, null]);
-    await restartAt(page, HOME);
+    await restartAt(page, app, HOME);
     assert.equal(await page.evaluate(() => localStorage.getItem('qkmem')), null);
   });
 });

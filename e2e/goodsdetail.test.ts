@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, memberAt, passwordLogin, phoneAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -22,28 +22,6 @@ withAppAndBrowser((a, b) => {
 beforeEach(async () => {
   await app.standin.reset();
 });
-
-
-/** A phone past the guide, with the address naming a page to open over the home tab. */
-async function phoneAt(address: string): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${address}` });
-  await waitForRoute(page, address.split('?')[0]);
-  return page;
-}
-
-async function logIn(page: Page): Promise<void> {
-  await passwordLogin(page, M1.mobile, M1.pass);
-}
-
-/** Member 1001 logged in, then the app restarted at `address`. */
-async function memberAt(address: string): Promise<Page> {
-  const page = await phoneAt(LOGIN);
-  await logIn(page);
-  await waitForRoute(page, HOME);
-  await page.goto(new URL(`?restart=1#/${address}`, app.url).href);
-  await waitForRoute(page, address.split('?')[0]);
-  return page;
-}
 
 /** The goods detail on top, once its goods have arrived. */
 async function detailShown(page: Page): Promise<Locator> {
@@ -84,7 +62,7 @@ const linesOf = async (memguid: string) => (await app.standin.state()).cart.filt
 
 describe('goods detail', () => {
   test('from a goods list, a colour-size choice goes into the cart at the stand-in’s own price, after a login on the way', async () => {
-    const page = await phoneAt(`${LIST}?contype=4&con=${encodeURIComponent('连体衣')}&showname=${encodeURIComponent('连体衣')}`);
+    const page = await phoneAt(browser, app, `${LIST}?contype=4&con=${encodeURIComponent('连体衣')}&showname=${encodeURIComponent('连体衣')}`);
     const list = topPage(page, LIST);
     await list.locator('.goods-card', { hasText: '婴儿纯棉连体衣' }).first().locator('.goods-card__pic').click();
     const detail = await detailShown(page);
@@ -106,7 +84,7 @@ describe('goods detail', () => {
     await sel.locator('.gd__confirm').click();
     await waitForRoute(page, LOGIN);
     assert.match(await page.evaluate(() => window.location.hash), /page=goodsdetail&param=128/);
-    await logIn(page);
+    await passwordLogin(page, M1.mobile, M1.pass);
     await waitForRoute(page, DETAIL);
     await sel.waitFor({ state: 'visible' });
     assert.equal(await sel.locator('.gd__num').textContent(), '2');
@@ -132,7 +110,7 @@ describe('goods detail', () => {
   });
 
   test('buy now opens checkout with the buy-now query, the shared code and the default address', async () => {
-    const page = await memberAt(`${DETAIL}?goodsid=101&sharecode=M1001`);
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=101&sharecode=M1001`);
     const detail = await detailShown(page);
     await detail.locator('.gd__buybtn').click();
     const sel = popup(page);
@@ -152,7 +130,7 @@ describe('goods detail', () => {
   });
 
   test('a quick double tap on 确定 and on 收藏 sends one write each', async () => {
-    const page = await memberAt(`${DETAIL}?goodsid=102`);
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=102`);
     const sent = countSent(page);
     const detail = await detailShown(page);
     await app.standin.answer({ fun: 'addcart', delayMs: 400, times: 1 });
@@ -172,7 +150,7 @@ describe('goods detail', () => {
   });
 
   test('the favourite is added and removed', async () => {
-    const page = await memberAt(`${DETAIL}?goodsid=102`);
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=102`);
     const detail = await detailShown(page);
     const fav = detail.locator('.gd__fav');
     await fav.click();
@@ -186,7 +164,7 @@ describe('goods detail', () => {
   });
 
   test('the description is shown sanitised: its script does not run and its pictures load', async () => {
-    const page = await memberAt(`${DETAIL}?goodsid=101`);
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=101`);
     let dialogs = 0;
     page.on('dialog', (d) => {
       dialogs += 1;
@@ -210,7 +188,7 @@ describe('goods detail', () => {
   });
 
   test('the material shares: pictures saved, then WeChat opened; the one-tap share sent to a chat', async () => {
-    const page = await memberAt(`${DETAIL}?goodsid=101`);
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=101`);
     const detail = await detailShown(page);
     const material = detail.locator('.gd__material');
     await material.scrollIntoViewIfNeeded();

@@ -42,7 +42,6 @@ async function lastSmsCode(mobile: string): Promise<string> {
   return code;
 }
 
-
 describe('login', () => {
   test('by SMS code: the code boxes take the code and the home tab opens', async () => {
     const page = await phoneOnLogin();

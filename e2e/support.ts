@@ -195,6 +195,31 @@ export async function passwordLogin(page: Page, mobile: string, pass: string): P
 /** Waits until a toast shows the text. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 
+let restarts = 0;
+
+/** Restarts the app with the address naming a page (over the home tab), as a reload or a shared link does. */
+export async function restartAt(page: Page, app: AppServer, address: string): Promise<void> {
+  restarts += 1;
+  await page.goto(new URL(`?restart=${restarts}#/${address}`, app.url).href);
+  await waitForRoute(page, address.split('?')[0]);
+}
+
+/** A phone past the guide, with the address naming a page to open over the home tab. */
+export async function phoneAt(browser: Browser, app: AppServer, address: string): Promise<Page> {
+  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${address}` });
+  await waitForRoute(page, address.split('?')[0]);
+  return page;
+}
+
+/** A member logged in by password on a phone past the guide, then the app restarted at `address`. */
+export async function memberAt(browser: Browser, app: AppServer, who: { mobile: string; pass: string }, address: string): Promise<Page> {
+  const page = await phoneAt(browser, app, 'pages/shop/login/login');
+  await passwordLogin(page, who.mobile, who.pass);
+  await waitForRoute(page, 'pages/shop/main/main');
+  await restartAt(page, app, address);
+  return page;
+}
+
 /** Waits until transitions and animations have finished (endless spinners aside). */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
