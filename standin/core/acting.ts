@@ -11,6 +11,12 @@ export function actingMember(member: StandinMember | undefined, sentMemguid: str
   return member;
 }
 
+/** The token's member of an operation marked `member: true`: the server has refused a request without one. */
+export function tokenMember(ctx: { member: StandinMember | undefined }): StandinMember {
+  if (!ctx.member) throw new Error('member operation without a member');
+  return ctx.member;
+}
+
 /** Tells a refusal from the value an operation's step worked out. */
 export function isReply<T extends object>(v: T | Reply): v is Reply {
   return 'rs' in v;

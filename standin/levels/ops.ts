@@ -1,6 +1,7 @@
 // Upgrade goods, daily tasks and their claims, sign-in with its rules, summary and coin ledger, the coin
 // balance, coupon offers and their exchange, the sign-in rules document. Every member operation acts for
 // the member of the login token; a second claim, sign-in or exchange of the same day is refused.
+import { tokenMember } from '../core/acting.ts';
 import type { OpTable } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { paged } from '../core/paging.ts';
@@ -59,12 +60,6 @@ function bookOf(slice: LevelsState, member: StandinMember): SigninBook {
   return book;
 }
 
-/** The token's member: every member operation here is marked `member: true`, so one is there. */
-function memberOf(ctx: { member: StandinMember | undefined }): StandinMember {
-  if (!ctx.member) throw new Error('member operation without a member');
-  return ctx.member;
-}
-
 const coins = (m: StandinMember) => Number(m.record.shopintegral) || 0;
 
 /** A change of the coin balance, written into the ledger. */
@@ -89,7 +84,7 @@ export const levelOperations: OpTable = {
   shop_mem_task: {
     member: true,
     run(ctx) {
-      const entry = bookOf(ctx.state.levels, memberOf(ctx));
+      const entry = bookOf(ctx.state.levels, tokenMember(ctx));
       const day = today(ctx.now);
       return ok(levelsFixture().tasks.map((t) => ({ ...t, dotimes: entry.claimed.get(t.id) === day ? t.times : 0 })));
     },
@@ -98,7 +93,7 @@ export const levelOperations: OpTable = {
   shop_mem_task_save: {
     member: true,
     run(ctx) {
-      const member = memberOf(ctx);
+      const member = tokenMember(ctx);
       const task = levelsFixture().tasks.find((t) => String(t.id) === ctx.params.text('mainid').trim());
       if (!task) return fail(MSG_NO_TASK);
       const entry = bookOf(ctx.state.levels, member);
@@ -117,7 +112,7 @@ export const levelOperations: OpTable = {
   mem_signin: {
     member: true,
     run(ctx) {
-      const member = memberOf(ctx);
+      const member = tokenMember(ctx);
       const entry = bookOf(ctx.state.levels, member);
       const day = today(ctx.now);
       if (entry.last === day) return fail(MSG_SIGNED);
@@ -133,7 +128,7 @@ export const levelOperations: OpTable = {
   mem_signin_list: {
     member: true,
     run(ctx) {
-      const entry = bookOf(ctx.state.levels, memberOf(ctx));
+      const entry = bookOf(ctx.state.levels, tokenMember(ctx));
       const p = ctx.params;
       if (p.whole('cnt', -1) === -2) return ok({ days: mixed(entry.days, entry.days % 2 === 1), optdate: entry.last });
       const type = p.text('type');
@@ -144,7 +139,7 @@ export const levelOperations: OpTable = {
 
   mem_signin_shopintegral: {
     member: true,
-    run: (ctx) => ok(coins(memberOf(ctx))),
+    run: (ctx) => ok(coins(tokenMember(ctx))),
   },
 
   memcangetcoupon: {
@@ -154,7 +149,7 @@ export const levelOperations: OpTable = {
   mem_signin_getcoupon: {
     member: true,
     run(ctx) {
-      const member = memberOf(ctx);
+      const member = tokenMember(ctx);
       const offer = levelsFixture().offers.find((o) => String(o.id) === ctx.params.text('couponid').trim());
       if (!offer) return fail(MSG_NO_OFFER);
       const slice = ctx.state.levels;

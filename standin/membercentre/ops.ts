@@ -1,8 +1,7 @@
 // The my tab's reads: the member record, order counts, the earnings balance, invited members, the member card
 // and the qualification record; and the binding of an inviter by invitation code. Every operation acts for the
 // member of the login token.
-import type { Fun } from '@/records/ops';
-import { actingMember, isReply, MSG_OTHER_MEMBER } from '../core/acting.ts';
+import { actingMember, isReply, MSG_OTHER_MEMBER, tokenMember } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
@@ -20,12 +19,6 @@ export const MSG_OWN_FAN = '不能绑定自己邀请的会员';
 export const MSG_NO_CODE = '请输入邀请码';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The token's member: every operation here is a member operation, answered rs -2 without one. */
-function own<F extends Fun>(ctx: OpContext<F>): StandinMember {
-  if (!ctx.member) throw new Error('member operation without a member');
-  return ctx.member;
-}
 
 function byGuid(ctx: { state: StandinState }, memguid: string): StandinMember | undefined {
   return memguid === '' ? undefined : ctx.state.members.list.find((m) => m.record.memguid === memguid);
@@ -57,7 +50,7 @@ const notBound = (msg: string): Reply => ok({ rs: 1, msg }, msg);
 export const memberCentreOperations: OpTable = {
   meminfo: {
     member: true,
-    run: (ctx) => ok({ ...own(ctx).record }),
+    run: (ctx) => ok({ ...tokenMember(ctx).record }),
   },
 
   myordernum: {
@@ -72,7 +65,7 @@ export const memberCentreOperations: OpTable = {
   mymainmemnum: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
+      const m = tokenMember(ctx);
       const levels = ctx.params.ids('cardtypeid');
       if (levels.length === 0) return fail('请选择会员等级');
       const before = recordOf(ctx.state.membercentre, m.record.id, ctx.now).invited;
@@ -87,7 +80,7 @@ export const memberCentreOperations: OpTable = {
   wxshop_pushamount: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
+      const m = tokenMember(ctx);
       const sdate = ctx.params.text('sdate');
       if (sdate !== '' && !DATE.test(sdate)) return fail('日期格式错误');
       const { mainamount, allmainamount, readyamount, foramount, all, pt, jj, qk } = recordOf(ctx.state.membercentre, m.record.id, ctx.now).earnings;
@@ -99,7 +92,7 @@ export const memberCentreOperations: OpTable = {
   wxshop_mem_info: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
+      const m = tokenMember(ctx);
       const asked = ctx.params.text('getmemguid');
       if (asked === '') {
         const inviter = byGuid(ctx, m.record.mainmemguid);
@@ -115,7 +108,7 @@ export const memberCentreOperations: OpTable = {
   mem_ex_list: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
+      const m = tokenMember(ctx);
       const state = recordOf(ctx.state.membercentre, m.record.id, ctx.now).liststate;
       if (state === null) return fail(MSG_NO_QUALIFICATION);
       return ok({
@@ -136,7 +129,7 @@ export const memberCentreOperations: OpTable = {
   mem_bind: {
     member: true,
     run(ctx) {
-      const m = own(ctx);
+      const m = tokenMember(ctx);
       const code = ctx.params.text('sharecode').trim();
       if (code === '') return fail(MSG_NO_CODE);
       if (m.record.mainmemguid !== '') return notBound(MSG_ALREADY_BOUND);
