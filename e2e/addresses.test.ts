@@ -74,15 +74,15 @@ describe('the address book', () => {
     const first = book.locator('.addressbook__card').first();
     await first.locator('.addressbook__contact', { hasText: '陈一一-13700001111' }).waitFor();
     assert.equal(await first.locator('.addressbook__region').innerText(), '广东省深圳市南山区');
-    assert.equal(await book.locator('.addressbook__default--on').count(), 1, 'one default');
-    assert.equal(await first.locator('.addressbook__default--on').count(), 1);
+    assert.equal(await book.locator('.cardactions__default--on').count(), 1, 'one default');
+    assert.equal(await first.locator('.cardactions__default--on').count(), 1);
     const added = (await ownAddresses()).find((a) => a.name === '陈一一');
     assert.deepEqual(
       { ...added, id: 0 },
       { memguid: M1.memguid, id: 0, name: '陈一一', telno: '13700001111', province: '广东省深圳市南山区', addr: '科技南十二路2号 金蝶软件园A座', other: '', state: 2 },
     );
 
-    await first.locator('.addressbook__edit').click();
+    await first.locator('.cardactions__edit').click();
     await waitForRoute(page, EDITOR);
     await titled(editor, '修改收货地址');
     await editor.locator('.myinfoedit__addr-street input').fill('科技南十二路2号 金蝶软件园B座');
@@ -93,7 +93,7 @@ describe('the address book', () => {
     assert.equal((await ownAddresses()).find((a) => a.id === added?.id)?.addr, '科技南十二路2号 金蝶软件园B座');
 
     const other = book.locator('.addressbook__card', { hasText: '四川省成都市武侯区' });
-    await other.locator('.addressbook__delete').click();
+    await other.locator('.cardactions__delete').click();
     await confirmDialog(page, '确定删除吗？');
     await toast(page, '删除成功');
     await other.waitFor({ state: 'detached' });

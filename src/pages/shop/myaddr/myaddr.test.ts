@@ -36,11 +36,11 @@ describe('the address book', () => {
       ['广东省深圳市南山区', '王小雨-13800000001'],
       ['浙江省杭州市西湖区（前台代收）', '王建国-13912340001'],
     ]);
-    expect(cards(p).map((c) => c.find('.addressbook__default--on').exists())).toEqual([true, false]);
+    expect(cards(p).map((c) => c.find('.cardactions__default--on').exists())).toEqual([true, false]);
     expect(p.wrapper.find('.addressbook__add').text()).toBe('新增收货地址');
   });
 
-  it.each(['.addressbook__region', '.addressbook__contact', '.addressbook__default'])(
+  it.each(['.addressbook__region', '.addressbook__contact', '.cardactions__default'])(
     'in pick mode a tap on %s stores the whole record under "selectaddr" and goes back',
     async (part) => {
       const p = await open({ query: { selectmode: '1' } });
@@ -56,14 +56,14 @@ describe('the address book', () => {
     ['selectmode 0', { selectmode: '0' }],
   ])('with %s the same taps do nothing: no pick, no request, every tick as it was', async (_name, query) => {
     const p = await open({ query });
-    for (const part of ['.addressbook__region', '.addressbook__contact', '.addressbook__default']) {
+    for (const part of ['.addressbook__region', '.addressbook__contact', '.cardactions__default']) {
       await cards(p)[1].find(part).trigger('click');
     }
     await p.flush();
     expect(p.fake.storage.get('selectaddr')).toBe('');
     expect(p.fake.navigations).toEqual([]);
     expect(p.requests().map((r) => r.fun)).toEqual(['addr']);
-    expect(cards(p).map((c) => c.find('.addressbook__default--on').exists())).toEqual([true, false]);
+    expect(cards(p).map((c) => c.find('.cardactions__default--on').exists())).toEqual([true, false]);
   });
 
   it('reloads the list on every show', async () => {
@@ -83,7 +83,7 @@ describe('the address book', () => {
 
   it('opens the editor for a card\'s id, and for a new address with an empty id', async () => {
     const p = await open();
-    await cards(p)[1].find('.addressbook__edit').trigger('click');
+    await cards(p)[1].find('.cardactions__edit').trigger('click');
     await p.tap('.addressbook__add');
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([
       ['pages/shop/myinfoedit/myinfoedit', { edittype: 'addr', id: '3102' }],
@@ -95,7 +95,7 @@ describe('the address book', () => {
 describe('deleting an address', () => {
   it('asks first; confirmed, sends deladdr, toasts 删除成功 and reloads without the card', async () => {
     const p = await open();
-    await cards(p)[1].find('.addressbook__delete').trigger('click');
+    await cards(p)[1].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.fake.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: '确定删除吗？', showCancel: true })]);
     expect(p.lastRequest('deladdr')?.body).toMatchObject({ addrid: '3102', memguid: 'test-member-0001' });
@@ -107,7 +107,7 @@ describe('deleting an address', () => {
   it('cancelled, sends nothing', async () => {
     const p = await open();
     p.fake.modalAnswers.push(false);
-    await cards(p)[0].find('.addressbook__delete').trigger('click');
+    await cards(p)[0].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.requests('deladdr')).toEqual([]);
     expect(cards(p)).toHaveLength(2);
@@ -115,7 +115,7 @@ describe('deleting an address', () => {
 
   it('refused, toasts the msg and the card stays', async () => {
     const p = await open({ service: book([HOME, WORK], { rs: 1, msg: '收货地址不存在' }) });
-    await cards(p)[1].find('.addressbook__delete').trigger('click');
+    await cards(p)[1].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.toastTexts()).toEqual(['收货地址不存在']);
     expect(p.requests('addr')).toHaveLength(1);
@@ -125,9 +125,9 @@ describe('deleting an address', () => {
   it('a second tap while the delete is out sends nothing', async () => {
     const p = await open();
     const held = holdReplies(p.fake);
-    await cards(p)[1].find('.addressbook__delete').trigger('click');
+    await cards(p)[1].find('.cardactions__delete').trigger('click');
     await p.flush();
-    await cards(p)[1].find('.addressbook__delete').trigger('click');
+    await cards(p)[1].find('.cardactions__delete').trigger('click');
     await Promise.resolve();
     held.release();
     await p.flush();
@@ -154,10 +154,10 @@ describe('the picked address stays current', () => {
 
   it('a deleted address leaves it; deleting another keeps it', async () => {
     const p = await open({ storage: { selectaddr: WORK } });
-    await cards(p)[0].find('.addressbook__delete').trigger('click');
+    await cards(p)[0].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.fake.storage.get('selectaddr')).toEqual(WORK);
-    await cards(p)[0].find('.addressbook__delete').trigger('click');
+    await cards(p)[0].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.fake.storage.get('selectaddr')).toBe('');
   });

@@ -36,10 +36,10 @@ describe('the real-name list', () => {
       ['王建国', '身份证：301061****0037'],
     ]);
     expect(p.text()).not.toContain('440305199003070021');
-    expect(cards(p).map((c) => c.find('.realname__default--on').exists())).toEqual([true, false]);
+    expect(cards(p).map((c) => c.find('.cardactions__default--on').exists())).toEqual([true, false]);
   });
 
-  it.each(['.realname__name', '.realname__idno', '.realname__default'])('in pick mode a tap on %s hands the whole record back', async (part) => {
+  it.each(['.realname__name', '.realname__idno', '.cardactions__default'])('in pick mode a tap on %s hands the whole record back', async (part) => {
     const p = await open({ query: { selectmode: '1' } });
     await cards(p)[1].find(part).trigger('click');
     await p.flush();
@@ -52,7 +52,7 @@ describe('the real-name list', () => {
     ['selectmode 0', { selectmode: '0' }],
   ])('with %s those taps do nothing', async (_n, query) => {
     const p = await open({ query });
-    for (const part of ['.realname__name', '.realname__idno', '.realname__default']) await cards(p)[0].find(part).trigger('click');
+    for (const part of ['.realname__name', '.realname__idno', '.cardactions__default']) await cards(p)[0].find(part).trigger('click');
     await p.flush();
     expect(p.fake.storage.get('selectrealname')).toBe('');
     expect(p.fake.navigations).toEqual([]);
@@ -75,7 +75,7 @@ describe('the real-name list', () => {
 
   it('opens the form for a record, and empty for a new one, in either mode', async () => {
     const p = await open({ query: { selectmode: '1' } });
-    await cards(p)[1].find('.realname__edit').trigger('click');
+    await cards(p)[1].find('.cardactions__edit').trigger('click');
     await p.tap('.realname__add');
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([
       ['pages/shop/mymemrealnameedit/mymemrealnameedit', { id: '6102' }],
@@ -87,7 +87,7 @@ describe('the real-name list', () => {
 describe('deleting a record', () => {
   it('asks by name; confirmed, removes the row without a reload', async () => {
     const p = await open();
-    await cards(p)[1].find('.realname__delete').trigger('click');
+    await cards(p)[1].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.fake.modals).toEqual([expect.objectContaining({ title: '操作提示', content: '确定删除实名认证信息：[王建国]吗', showCancel: true })]);
     expect(p.lastRequest('memrealnamedel')?.body).toMatchObject({ id: '6102' });
@@ -98,10 +98,10 @@ describe('deleting a record', () => {
   it('cancelled, sends nothing; refused, toasts msg and keeps the row', async () => {
     const p = await open({ service: records({ rs: 1, msg: '实名信息不存在' }) });
     p.fake.modalAnswers.push(false);
-    await cards(p)[0].find('.realname__delete').trigger('click');
+    await cards(p)[0].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.requests('memrealnamedel')).toEqual([]);
-    await cards(p)[0].find('.realname__delete').trigger('click');
+    await cards(p)[0].find('.cardactions__delete').trigger('click');
     await p.flush();
     expect(p.toastTexts()).toEqual(['实名信息不存在']);
     expect(cards(p)).toHaveLength(2);
