@@ -20,7 +20,7 @@ function colourLiterals(sfc: string): string[] {
   const template = sfc.match(/<template>([\s\S]*)<\/template>/)?.[1] ?? '';
   for (const [attr] of template.matchAll(/[:\w-]+="[^"]*"/g)) {
     const [name, value] = [attr.slice(0, attr.indexOf('=')), attr.slice(attr.indexOf('=') + 2, -1)];
-    if (/(^|:)(color|selected-color|selectedColor|fill|stroke|background|style)$/.test(name) && LITERAL.test(value)) found.push(attr);
+    if (/(^|:|-)(color|selectedColor|fill|stroke|background|style)$/.test(name) && LITERAL.test(value)) found.push(attr);
   }
   return found;
 }
@@ -39,6 +39,7 @@ describe('theme', () => {
     ['an rgba shadow', '<style>.a { box-shadow: 0 2px 6px rgba(0, 0, 0, 0.06); }</style>', ['box-shadow: 0 2px 6px rgba(0, 0, 0, 0.06)']],
     ['a named colour', '<style>.a { border: 1px solid white }</style>', ['border: 1px solid white']],
     ['a button colour in the template', '<template><van-button color="#07c160" /></template>', ['color="#07c160"']],
+    ['a swipe indicator colour', '<template><van-swipe indicator-color="white" /></template>', ['indicator-color="white"']],
     ['a bound icon colour', `<template><van-icon :color="on ? '#f00' : 'red'" /></template>`, [`:color="on ? '#f00' : 'red'"`]],
     ['theme variables only', '<template><van-button type="primary" /></template><style>.a { color: var(--van-primary-color); white-space: nowrap; }</style>', []],
     ['an id selector and a comment', '<style>#app { margin: 0; } /* was #fff */</style>', []],
