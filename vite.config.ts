@@ -1,8 +1,12 @@
-import { defineConfig, type UserConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
+import type { ComponentResolver } from 'unplugin-vue-components/types';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { fileURLToPath, URL } from 'node:url';
 import { standinPlugin } from './standin/plugin.ts';
 import { missingReleaseSettings, releaseSettingsMessage } from './scripts/release-env.mjs';
 
@@ -19,10 +23,48 @@ export default defineConfig(({ command, mode }) => {
   return config(mode);
 });
 
+/** `van-icon` is the kit's icon, which draws the first screens' glyphs itself (src/kit/icon.ts). */
+const kitIcon: ComponentResolver = (name) => (name === 'VanIcon' ? { name: 'default', from: '@/kit/icon' } : undefined);
+
+const VANT_ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/;
+const INLINE_FONT = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/;
+
+/**
+ * Vant's icon style sheet carries its icon font inline (and names a copy on another host): the font becomes a
+ * file of its own, which the browser fetches only when something draws one of its glyphs.
+ */
+function vantIconFont(cacheDir = fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))): Plugin {
+  return {
+    name: 'kestrova-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!VANT_ICON_SHEET.test(id.split('?')[0])) return null;
+      const m = INLINE_FONT.exec(code);
+      if (!m) {
+        this.warn("no inline font in Vant's icon style sheet: it is left as it is");
+        return null;
+      }
+      const font = Buffer.from(m[1], 'base64');
+      const file = join(cacheDir, `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 10)}.woff2`);
+      if (!existsSync(file)) {
+        mkdirSync(cacheDir, { recursive: true });
+        writeFileSync(file, font);
+      }
+      const url = relative(dirname(id.split('?')[0]), file).split(sep).join('/');
+      return { code: code.replace(m[0], `src:url("${url}") format("woff2")`), map: null };
+    },
+  };
+}
+
 function config(mode: string): UserConfig {
   return {
     base: '/',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), standinPlugin()],
+    plugins: [
+      vantIconFont(),
+      vue(),
+      Components({ resolvers: [kitIcon, VantResolver({ exclude: ['Icon'] })], dts: false }),
+      standinPlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Stand-in sheets for phone services exist in development and test builds only.
     define: { __KIT_DEV__: JSON.stringify(mode !== 'production' || process.env.KIT_DEV === '1') },

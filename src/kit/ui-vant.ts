@@ -1,6 +1,12 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style/index';
+// The toast's style sheets without Vant's icon sheet (and its font): its two icons are the kit's own.
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/toast/index.css';
 import './ui-vant.css';
+import { OWN_PREFIX } from './icon';
 import type { KitUi } from './ui';
 import { TOAST_MS } from './ui';
 
@@ -17,6 +23,7 @@ export function createVantUi(): KitUi {
         message: o.title,
         icon: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined,
         type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+        iconPrefix: OWN_PREFIX,
         // A message never stands in the way: taps reach the controls beneath it.
         forbidClick: false,
         duration: o.duration ?? TOAST_MS,
