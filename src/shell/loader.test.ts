@@ -3,8 +3,7 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createStack } from '@/kit/nav/stack';
 import { appTable, pagePathOf } from '@/pages';
-import NotOpen from './NotOpen.vue';
-import { builtPages, pageLoader } from './loader';
+import { builtPages, notOpenPage, pageLoader } from './loader';
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -24,31 +23,29 @@ describe('page loader', () => {
     expect(pageFiles).toContain('pages/shop/login/login');
   });
 
-  it('every page file is a page of the table, and the loader takes exactly those', () => {
+  it('every page file is a page of the table, and the loader takes exactly those', async () => {
     expect(pageFiles.filter((p) => !pagePathOf(p))).toEqual([]);
-    expect([...builtPages()].sort()).toEqual([...pageFiles].sort());
+    expect([...(await builtPages())].sort()).toEqual([...pageFiles].sort());
   });
 
   it('every row of the table loads its page file', async () => {
     const built = appTable.pages.filter((p) => pageFiles.includes(p.path));
     expect(built.length).toBe(pageFiles.length);
     for (const { path } of built) {
-      const load = pageLoader(path);
-      expect(load, path).toBeDefined();
-      const mod = (await load?.()) as { default?: unknown } | undefined;
-      expect(mod?.default, path).toBeTruthy();
+      const mod = (await pageLoader(path)()) as { default?: unknown };
+      expect(mod.default, path).toBeTruthy();
+      expect(mod.default, path).not.toBe(notOpenPage);
     }
     // Importing every page takes a while on a busy machine.
   }, 60_000);
 
-  it('every other row opens the shared not-yet-open page', () => {
-    const stack = createStack({ table: appTable, loader: pageLoader, fallback: NotOpen, log: () => undefined });
+  it('every other row opens the shared not-yet-open page', async () => {
+    const stack = createStack({ table: appTable, loader: pageLoader, fallback: notOpenPage, log: () => undefined });
     const others = appTable.pages.filter((p) => !pageFiles.includes(p.path));
     expect(others.length).toBeGreaterThan(0);
     for (const { path } of others) {
-      expect(pageLoader(path), path).toBeUndefined();
       stack.open(path);
-      expect(stack.top()?.component, path).toBe(NotOpen);
+      await expect.poll(() => stack.top()?.component, { message: path }).toBe(notOpenPage);
     }
   });
 });

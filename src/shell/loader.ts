@@ -1,24 +1,43 @@
-// Page chunks, found by their paths: pages/shop/<name>/<name>.vue and one folder deeper. Other
-// components in a page's folder are not pages.
-import type { Component } from 'vue';
+// Page chunks by page path. The pages start-up opens load straight from the entry; any other page is found
+// in the page map, a chunk of its own that loads the first time such a page opens (or at start-up, for the
+// page the start address names), so that the entry does not grow with every page.
+import { defineAsyncComponent, type Component } from 'vue';
 import type { PageLoader } from '@/kit/nav/stack';
+import { PAGE } from '@/pages';
 
-const chunks = import.meta.glob<{ default: Component }>(['../pages/shop/*/*.vue', '../pages/shop/wxshop/*/*.vue', '../pages/shop/zt/*/*.vue']);
+type PageModule = { default: Component };
+type PageMap = typeof import('./pagemap');
 
-const PAGE_FILE = /pages\/(shop\/(?:(?:wxshop|zt)\/)?([a-z0-9_]+))\/([a-z0-9_]+)\.vue$/;
+/** The pages start-up opens, and their chunks. */
+const START_PAGES: Readonly<Record<string, () => Promise<PageModule>>> = {
+  [PAGE.startup]: () => import('../pages/shop/startup/startup.vue'),
+  [PAGE.guide]: () => import('../pages/shop/guide/guide.vue'),
+  [PAGE.homeTab]: () => import('../pages/shop/main/main.vue'),
+  [PAGE.login]: () => import('../pages/shop/login/login.vue'),
+};
 
-const byPath = new Map<string, PageLoader>();
-for (const [file, load] of Object.entries(chunks)) {
-  const m = PAGE_FILE.exec(file);
-  if (m && m[2] === m[3]) byPath.set(`pages/${m[1]}/${m[3]}`, load);
+/** The shared page for pages not built yet; it loads only when one opens. */
+export const notOpenPage: Component = defineAsyncComponent(() => import('./NotOpen.vue'));
+
+let pageMap: Promise<PageMap> | null = null;
+
+/** The page map, loaded once (again after a failed load). */
+export function loadPageMap(): Promise<PageMap> {
+  pageMap ??= import('./pagemap').catch((err: unknown) => {
+    pageMap = null;
+    throw err;
+  });
+  return pageMap;
 }
 
-/** The loader of a built page; undefined for a page not built yet. */
-export function pageLoader(path: string): PageLoader | undefined {
-  return byPath.get(path);
+/** The loader of a page: its chunk, or the shared not-yet-open page for a page not built yet. */
+export function pageLoader(path: string): PageLoader {
+  const start = START_PAGES[path];
+  if (start) return start;
+  return () => loadPageMap().then((map) => map.chunkOf(path)?.() ?? { default: notOpenPage });
 }
 
 /** Paths of the built pages. */
-export function builtPages(): string[] {
-  return [...byPath.keys()];
+export async function builtPages(): Promise<string[]> {
+  return (await loadPageMap()).builtPages();
 }

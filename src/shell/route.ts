@@ -2,6 +2,7 @@
 // page the address named when the app started opens on top, as a shared link would.
 import { useKit } from '@/kit';
 import { PAGE, type PagePath } from '@/pages';
+import { loadPageMap } from './loader';
 import { LAUNCH_FLAG_KEY, type FirstPage } from './startup';
 import { targetOf } from './target';
 
@@ -18,6 +19,8 @@ export function goFirstPage(p: FirstPage): void {
   if (p.to === 'home') kit.nav.switchTab(`/${PAGE.homeTab}`);
   else kit.nav.redirectTo(`/${PAGE.login}?page=main`);
   openLaunchAddress();
+  // The member is in the app: the other pages' chunks can now be found without a wait.
+  loadPageMap().catch(() => undefined);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterGuide, firstPage, switchesFor } from './startup';
+import { afterGuide, firstPage, likelyPages, switchesFor } from './startup';
 
 describe('first page at start-up', () => {
   it.each([
@@ -23,6 +23,19 @@ describe('first page at start-up', () => {
     [false, { to: 'home' }],
   ])('the guide with login required %s ends at %j', (autologin, want) => {
     expect(afterGuide(autologin)).toEqual(want);
+  });
+});
+
+describe('pages loaded while appconfig is out', () => {
+  const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
+  it.each([
+    ['a first launch: the guide, whatever the address', '', DETAIL, ['pages/shop/guide/guide']],
+    ['a flag of another value: the guide', 'yes', null, ['pages/shop/guide/guide']],
+    ['a later start: the home tab', true, null, ['pages/shop/main/main']],
+    ['a later start with an address: the home tab, then the address page', 1, DETAIL, ['pages/shop/main/main', DETAIL]],
+    ['an address naming the home tab or a start-up page adds nothing', true, 'pages/shop/guide/guide', ['pages/shop/main/main']],
+  ] as const)('%s', (_n, flag, address, want) => {
+    expect(likelyPages(flag, address)).toEqual(want);
   });
 });
 

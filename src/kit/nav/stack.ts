@@ -57,6 +57,8 @@ export interface PageStack<P extends string = string> extends KitNav<P> {
   /** Loads a page's chunk again after it failed. */
   retryLoad(entry: StackEntry): void;
   open(url: string): boolean;
+  /** The start address, left in place for takeLaunchAddress. */
+  peekLaunchAddress(): string;
 }
 
 export function createStack<P extends string = string>(o: StackOptions): PageStack<P> {
@@ -360,6 +362,8 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
       launchAddress = '';
       return address;
     },
+
+    peekLaunchAddress: () => launchAddress,
 
     setTabBarBadge(index, text) {
       if (index >= 0 && index < state.tabBadges.length) state.tabBadges[index] = text;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountPage } from '@/testing/harness';
 import { formatDateTime } from '@/core/quilojs';
 import Startup from './startup.vue';
@@ -34,6 +34,8 @@ describe('entry page', () => {
     expect(p.fake.navigations).toEqual([]);
     expect(p.store.wxshop).toBe(false);
     p.fake.service.appconfig = config(false).appconfig;
+    // The retry's button loads when it is first shown.
+    await vi.waitFor(() => expect(p.wrapper.find('.startup__retry').exists()).toBe(true));
     await p.wrapper.find('.startup__retry').trigger('click');
     await p.flush();
     expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/main/main' })]);
