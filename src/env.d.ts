@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_QK_WXMINI_ID_FREE: string;
   readonly VITE_QK_CHAT_URL: string;
   readonly VITE_QK_SYSTEM: string;
+  /** Test builds only: a shorter network time-out in milliseconds. */
+  readonly VITE_QK_TEST_TIMEOUT_MS?: string;
 }
 
 declare module '*.vue' {

@@ -1,6 +1,7 @@
 import { createPinia } from 'pinia';
 import { createBrowserKit } from '@/kit/browser';
 import { installPageContext } from '@/core/context';
+import { networkTimeoutMs } from '@/core/settings';
 import { appTable } from '@/pages';
 import { beginStartup } from '@/shell/boot';
 import { notOpenPage, pageLoader } from '@/shell/loader';
@@ -15,6 +16,7 @@ const browser = createBrowserKit({
   // Bundled with the start-up code: it must show when no more code can be fetched.
   loadFailed: LoadFailed,
   forcedSystem: import.meta.env.VITE_QK_SYSTEM,
+  networkTimeoutMs,
 });
 const app = browser.createHostApp(App);
 const pinia = createPinia();

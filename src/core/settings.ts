@@ -1,4 +1,5 @@
 // Page-context settings, from build-time variables (see .env). No password or key is written here.
+import { NETWORK_TIMEOUT_MS } from '@/kit';
 
 export interface Settings {
   qk_url: string;
@@ -33,3 +34,15 @@ export const settings: Settings = {
 export function endpoint(s: Settings = settings): string {
   return `${s.qk_url}quiloopt`;
 }
+
+/**
+ * The network time-out of every request and upload. Only a test build may set a shorter one
+ * (VITE_QK_TEST_TIMEOUT_MS, whole milliseconds), so that browser tests can meet it.
+ */
+export function networkTimeoutFor(mode: string, testValue: string | undefined): number {
+  if (mode !== 'test' || !testValue) return NETWORK_TIMEOUT_MS;
+  const ms = Number(testValue);
+  return Number.isInteger(ms) && ms > 0 && ms <= NETWORK_TIMEOUT_MS ? ms : NETWORK_TIMEOUT_MS;
+}
+
+export const networkTimeoutMs = networkTimeoutFor(env.MODE, env.VITE_QK_TEST_TIMEOUT_MS);
