@@ -71,6 +71,8 @@ function config(mode: string): UserConfig {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       // Test builds carry the page-stack fixture app beside the app.
       rollupOptions: mode === 'test' ? { input: { main: 'index.html', kit: 'e2e/kit-fixture/index.html' } } : undefined,
     },

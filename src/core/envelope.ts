@@ -1,18 +1,14 @@
 // The signed envelope of every service request.
-import { md5 as md5Hash } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { PhoneSystem } from '@/kit';
 import type { MemberRecord } from '@/records/core';
+import { md5 } from './md5';
 import { formatDateTime, qknonestr } from './quilojs';
 import type { Settings } from './settings';
 
+export { md5 };
+
 /** Operation parameters: an object of named values. */
 export type Params = object;
-
-/** Lowercase hexadecimal MD5 of the UTF-8 bytes of a text. */
-export function md5(text: string): string {
-  return bytesToHex(md5Hash(utf8ToBytes(text)));
-}
 
 export interface SignInput {
   fun: string;
