@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { TOAST_MS } from '../src/kit/ui';
 import { GUIDE_FINISH_MS } from '../src/shell/guidetimer';
 import { DUTY_DELAY_MS } from '../src/storefront/home/delays';
+import { LogBook } from './logsweep';
 
 /** The app's fixed delays. Tests skip them with the page clock (`page.clock.runFor`), never wait them out. */
 export const APP_DELAY_MS = {
@@ -85,6 +86,23 @@ const seen: string[] = [];
 const allowed: RegExp[] = [];
 const open = new Set<BrowserContext>();
 
+/**
+ * Every console line of this file's phones and every line of the stand-in's log: after the file's tests they
+ * must hold no token, password, pay password, access password, SMS code (outside the stand-in's development
+ * line), ID number or request body. Phones opened without openPhone join with `logBook.watch(page)`.
+ */
+export const logBook = new LogBook();
+const print = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[standin] ')) logBook.standin(args[0]);
+  print(...args);
+};
+after(() => {
+  logBook.save(process.argv[1] ?? 'e2e');
+  const leaks = logBook.leaks();
+  if (leaks.length) throw new Error(`secrets in the logs:\n${leaks.join('\n')}`);
+});
+
 /** Lets the running test pass despite console errors matching the pattern (a refusal it provokes on purpose). */
 export function expectConsoleError(pattern: RegExp): void {
   allowed.push(pattern);
@@ -101,6 +119,7 @@ afterEach(async () => {
 });
 
 function watch(page: Page): void {
+  logBook.watch(page);
   page.on('pageerror', (err) => seen.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') seen.push(`console error: ${msg.text()} (${msg.location().url || page.url()})`);
