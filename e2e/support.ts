@@ -211,8 +211,8 @@ export async function passwordLogin(page: Page, mobile: string, pass: string): P
   await login.locator('.login__submit').click();
 }
 
-/** Waits until a toast shows the text. */
-export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
+/** Waits until a toast shows the text (the newest, when an older one with it is still fading out). */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last().waitFor({ state: 'visible' });
 
 let restarts = 0;
 
