@@ -14,7 +14,7 @@ export interface Budget {
 export type Results = Record<string, Record<string, unknown>>;
 export function median(values: Array<number | null | undefined>): number | null;
 export function medians(runs: Array<Record<string, number | null>>): Record<string, number | null>;
-export function blockingTime(durations: number[]): number;
+export function blockingTime(tasks: Array<{ startTime: number; duration: number }>, from?: number): number;
 export function layoutShift(shifts: Shift[]): number;
 export const BUDGETS: Budget[];
 export function figureAt(results: Results | null | undefined, at: string): number | null;

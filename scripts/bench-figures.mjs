@@ -18,9 +18,12 @@ export function medians(runs) {
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
 }
 
-/** Total blocking time: what each task spent past 50 ms. */
-export function blockingTime(durations) {
-  return durations.reduce((sum, d) => sum + Math.max(0, d - 50), 0);
+/**
+ * Total blocking time: what each task spent past 50 ms, from the first paint on (`from`); of a task that began
+ * before it, only what fell after it counts.
+ */
+export function blockingTime(tasks, from = 0) {
+  return tasks.reduce((sum, t) => sum + Math.min(Math.max(0, t.duration - 50), Math.max(0, t.startTime + t.duration - from)), 0);
 }
 
 /**

@@ -16,8 +16,12 @@ describe('bench figures', () => {
     expect(medians([{ js: 10, paint: 300 }, { js: 12, paint: null }, { js: 11, paint: 500 }])).toEqual({ js: 11, paint: 400 });
   });
 
-  it('counts only the time each task spent past 50 ms as blocking', () => {
-    expect(blockingTime([30, 50, 80, 120])).toBe(100);
+  it('counts the time each task spent past 50 ms as blocking, from the first paint on', () => {
+    const tasks = [30, 50, 80, 120].map((duration, i) => ({ startTime: i * 200, duration }));
+    expect(blockingTime(tasks)).toBe(100);
+    // From 610 ms: the task at 400 (80 ms) is over; of the one at 600 (120 ms) the 110 ms after 610 hold 70 past 50.
+    expect(blockingTime(tasks, 610)).toBe(70);
+    expect(blockingTime(tasks, 700)).toBe(20);
   });
 
   it.each([

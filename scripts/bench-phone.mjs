@@ -60,7 +60,8 @@ function seed(entries) {
  * `marks.carousel` that of the carousel.
  */
 export async function openPhone(browser, { storage = {}, marks = {}, throttle = true } = {}) {
-  const context = await browser.newContext(PHONE);
+  // The bench serves over TLS with a certificate of its own.
+  const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
   await context.addInitScript(seed, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
   await context.addInitScript(observe, marks);
   const page = await context.newPage();

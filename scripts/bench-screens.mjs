@@ -83,6 +83,8 @@ export async function measureScreen(browser, base, screen, gzipOf) {
     const last = seen.lcp.at(-1);
     const carousel = seen.lcp.find((e) => e.closest === 'carousel');
     const tasks = seen.tasks.map((t) => t.duration);
+    // Blocking time from the first paint on, as it is usually counted: what holds up a page already shown.
+    const blocking = blockingTime(seen.tasks, seen.firstPaint ?? 0);
     return {
       js: bytes('js', own),
       css: bytes('css', own),
@@ -93,7 +95,7 @@ export async function measureScreen(browser, base, screen, gzipOf) {
       largestElement: last ? last.element || last.url : null,
       ...(screen.carousel ? { carouselPaint: carousel?.startTime ?? null } : {}),
       jsBeforePaint: bytes('js', [...new Set(beforePaint)]),
-      blockingTime: blockingTime(tasks),
+      blockingTime: blocking,
       longestTask: tasks.length ? Math.max(...tasks) : 0,
       layoutShift: layoutShift(seen.shifts),
       heap,

@@ -6,8 +6,12 @@
 //   BENCH_LONG_RUNS runs of the long list and of the page stack (1)
 //   BENCH_DIST      the production build's folder (dist)
 //   BENCH_OUT       where the figures go (test-output/bench)
+//   BENCH_NO_BUILD  1: measure the builds already there
+//   BENCH_HTTP1     1: serve over HTTP/1.1 (by default HTTP/2 over TLS with a certificate made here, as a
+//                   phone meets a real host; without openssl the bench falls back to HTTP/1.1)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:https';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
@@ -44,16 +48,49 @@ const dev = envFile(process.cwd(), '.env');
 const env = { ...process.env, ...Object.fromEntries(RELEASE_SETTINGS.map((k) => [k, dev[k]])) };
 const build = (outDir, extra = {}) =>
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...env, ...extra } });
-build(DIST);
-build(HOOKS_DIST, { KIT_DEV: '1' });
+if (process.env.BENCH_NO_BUILD !== '1') {
+  build(DIST);
+  build(HOOKS_DIST, { KIT_DEV: '1' });
+}
+
+/** A certificate for 127.0.0.1 made for this run, or null without openssl. */
+function certificate() {
+  if (process.env.BENCH_HTTP1 === '1') return null;
+  const dir = join(OUT, 'tls');
+  mkdirSync(dir, { recursive: true });
+  try {
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')], { stdio: 'ignore' });
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } catch {
+    console.log('bench: no openssl, so HTTP/1.1 (a browser opens at most six connections to it)');
+    return null;
+  }
+}
+const tls = certificate();
+
+/** POSTs a control to the stand-in, over TLS trusting this run's certificate. */
+function post(url, body) {
+  if (!tls) {
+    return fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.status);
+  }
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', ca: tls.cert, headers: { 'content-type': 'application/json' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
 
 async function serve(outDir) {
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir }, logLevel: 'error' });
-  const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-  const standin = (control, body = {}) =>
-    fetch(`${base}__standin/${control}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => {
-      if (!r.ok) throw new Error(`stand-in ${control}: HTTP ${r.status}`);
-    });
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1', https: tls ?? undefined }, build: { outDir }, logLevel: 'error' });
+  const base = `${tls ? 'https' : 'http'}://127.0.0.1:${server.httpServer.address().port}/`;
+  const standin = async (control, body = {}) => {
+    const status = await post(`${base}__standin/${control}`, body);
+    if (status !== 200) throw new Error(`stand-in ${control}: HTTP ${status}`);
+  };
   return { base, standin, close: () => new Promise((r) => server.httpServer.close(r)) };
 }
 
@@ -111,7 +148,9 @@ const cols = [
   ['JS heap', 'heap', 'bytes'],
 ];
 const network = `${SLOW_4G.latency} ms round trip, ${((SLOW_4G.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbps down, ${Math.round((SLOW_4G.uploadThroughput * 8) / 1024)} Kbps up`;
-console.log(`\nfirst screens: medians of ${RUNS} cold starts at ${PHONE.viewport.width}×${PHONE.viewport.height}, ${CPU_SLOWDOWN}× CPU, slow 4G (${network})\n`);
+console.log(
+  `\nfirst screens: medians of ${RUNS} cold starts at ${PHONE.viewport.width}×${PHONE.viewport.height}, ${CPU_SLOWDOWN}× CPU, slow 4G (${network}), ${tls ? 'HTTP/2' : 'HTTP/1.1'}\n`,
+);
 const width = Math.max(...SCREENS.map((s) => s.text.length)) + 2;
 console.log(''.padEnd(width) + cols.map(([h]) => h.padStart(14)).join(''));
 for (const s of SCREENS) {
@@ -157,7 +196,7 @@ const report = {
   when,
   commit,
   seconds: Math.round((Date.now() - started) / 1000),
-  conditions: { phone: PHONE, network: SLOW_4G, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, longRuns: LONG_RUNS },
+  conditions: { phone: PHONE, network: SLOW_4G, cpuSlowdown: CPU_SLOWDOWN, protocol: tls ? 'h2' : 'http/1.1', runs: RUNS, longRuns: LONG_RUNS },
   results,
   runs,
   budgets,
