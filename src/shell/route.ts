@@ -2,7 +2,7 @@
 // page the address named when the app started opens on top, as a shared link would.
 import { useKit } from '@/kit';
 import { PAGE, type PagePath } from '@/pages';
-import { loadPageMap } from './loader';
+import { loadPageMap, pageLoader } from './loader';
 import { LAUNCH_FLAG_KEY, type FirstPage } from './startup';
 import { targetOf } from './target';
 
@@ -16,11 +16,14 @@ export function goFirstPage(p: FirstPage): void {
     kit.nav.redirectTo(`/${PAGE.guide}`);
     return;
   }
-  if (p.to === 'home') kit.nav.switchTab(`/${PAGE.homeTab}`);
-  else kit.nav.redirectTo(`/${PAGE.login}?page=main`);
+  const first = p.to === 'home' ? PAGE.homeTab : PAGE.login;
+  if (p.to === 'home') kit.nav.switchTab(`/${first}`);
+  else kit.nav.redirectTo(`/${first}?page=main`);
   openLaunchAddress();
-  // The member is in the app: the other pages' chunks can now be found without a wait.
-  loadPageMap().catch(() => undefined);
+  // Once the first page's code is in, the other pages' chunks can be found without a wait.
+  pageLoader(first)()
+    .then(() => loadPageMap())
+    .catch(() => undefined);
 }
 
 /**
