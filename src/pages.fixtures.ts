@@ -1,0 +1,99 @@
+// How the browser-test sweep opens each built page of the page table with the stand-in's fixture data: the
+// query, the member logged in, and what shows once the page's data is in. A built page without an entry here
+// fails the sweep: add one with the page.
+import type { PagePath } from './pages';
+import type { Fun } from './records/ops';
+
+/** The stand-in's fixture members (standin/README.md). */
+export type FixtureMember = 1001 | 1002 | 1003 | 1004 | 1005;
+
+export interface PageFixture {
+  /** The page's query as in its address, without "?"; '' for none. */
+  query: string;
+  /** The member logged in when the page opens; absent: a visitor. */
+  member?: FixtureMember;
+  /** An element of the page on top that shows once the page's data is in (a CSS selector). */
+  shows: string;
+  /** An element the page offers to ask again after a failed load (tapped before a re-open is tried). */
+  retry?: string;
+  /** Load operations whose refusal (an rs other than 0, -2 and -3) the page toasts with its msg. */
+  toastsRefusal?: readonly Fun[];
+  /** The page's body is blank by design: a title and nothing to load. */
+  blank?: true;
+  /** Load operations whose failure leaves the body empty under the title bar, as the page's own rules have it. */
+  leftEmpty?: readonly Fun[];
+}
+
+const q = encodeURIComponent;
+
+export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
+  // App core: start-up lands on the home tab; its failure view has a retry.
+  'pages/shop/startup/startup': { query: '', shows: '.home__icon', retry: '.startup__retry' },
+  'pages/shop/guide/guide': { query: '', shows: '.guide__slide' },
+  'pages/shop/login/login': { query: '', shows: '.login__title' },
+  'pages/shop/memreg/memreg': { query: '', shows: '.memreg__start' },
+  'pages/shop/resetpassword/resetpassword': { query: 'mobile=13800000001', shows: '.reset-verify__mobile' },
+  'pages/shop/resetpaypassword/resetpaypassword': { query: '', member: 1001, shows: '.reset-verify__mobile' },
+  'pages/shop/agreement/agreement': { query: 'code=servicerule', shows: '.agreement__body', toastsRefusal: ['agreement'] },
+  'pages/shop/about/about': { query: '', shows: '.about__intro' },
+  'pages/shop/help/help': { query: '', shows: '.help__row' },
+  'pages/shop/suggest/suggest': { query: '', member: 1001, shows: '.suggest__type' },
+  'pages/shop/customerservice/customerservice': { query: '', shows: '.cs__question' },
+  'pages/shop/study/study': { query: 'paramid=1101', shows: '.study__body', toastsRefusal: ['studylist'] },
+
+  // Storefront
+  'pages/shop/main/main': { query: '', member: 1001, shows: '.home__grid .goods-card' },
+  'pages/shop/goodsclass/goodsclass': { query: '', shows: '.goodsclass__sub' },
+  'pages/shop/search/search': { query: '', shows: '.search__hotwords button' },
+  'pages/shop/goodslist/goodslist': { query: `con=&contype=0&showname=${q('全部商品')}`, shows: '.goods-card' },
+  'pages/shop/goodsdetail/goodsdetail': { query: 'goodsid=101', member: 1001, shows: '.gd__name' },
+  'pages/shop/goodscommentlist/goodscommentlist': { query: 'goodsid=101', shows: '.reviews__row' },
+  'pages/shop/diy/diy': { query: 'code=index', shows: '.goods-card', leftEmpty: ['getdiy'] },
+  'pages/shop/zt/seckill/seckill': { query: 'seckillid=501', shows: '.seckill__row', leftEmpty: ['goodsclasslist'] },
+  'pages/shop/zt/seckill2/seckill2': { query: `seckillname=${q('1元秒杀')}`, member: 1001, shows: '.seckill2__item' },
+  'pages/shop/zt/freegoods/freegoods': { query: `seckillname=${q('0元领')}`, member: 1001, shows: '.freegoods__panel' },
+  'pages/shop/zt/suggest/suggest': { query: '', shows: '.zsuggest__brand', leftEmpty: ['goodsclasslist'] },
+  // Blank bodies under their titles.
+  'pages/shop/zt/suggestdetail/suggestdetail': { query: '', shows: '.suggestdetail', blank: true },
+  'pages/shop/zt/hot/hot': { query: '', shows: '.hot', blank: true },
+  'pages/shop/zt/in/in': { query: '', shows: '.in', blank: true },
+
+  // Trade
+  'pages/shop/cart/cart': { query: '', member: 1001, shows: '.cart__group' },
+  'pages/shop/buy/buy': { query: 'buyflag=1', member: 1001, shows: '.buy__line' },
+  'pages/shop/pay/pay': { query: 'posids=8001', member: 1001, shows: '.pay__amount', toastsRefusal: ['pospay'] },
+  'pages/shop/orderlist/orderlist': { query: '', member: 1001, shows: '.orderlist__card' },
+  'pages/shop/orderdetail/orderdetail': { query: 'posid=8001', member: 1001, shows: '.orderdetail__row', toastsRefusal: ['poslist'] },
+  'pages/shop/comment/comment': { query: 'detailid=88010', member: 1001, shows: '.comment__goods-name' },
+  'pages/shop/showexpressdetail/showexpressdetail': { query: 'orderid=8007', member: 1001, shows: '.showexpress__carrier' },
+  'pages/shop/expresslist/expresslist': { query: '', member: 1001, shows: '.expresslist__row', toastsRefusal: ['expresslist'] },
+  // A fixed screen that loads nothing.
+  'pages/shop/ordercheck/ordercheck': { query: '', member: 1001, shows: '.ordercheck__goods' },
+  // Order 8007 awaits receipt; its line 88008 may ask for after-sales; 7002 is an agreed return.
+  'pages/shop/afterserviceselect/afterserviceselect': { query: 'detailid=88008', member: 1001, shows: '.afterserviceselect__row' },
+  'pages/shop/afterservice/afterservice': { query: 'type=1&detailid=88008', member: 1001, shows: '.afterservice__goods-name' },
+  'pages/shop/myafterservicelist/myafterservicelist': { query: '', member: 1001, shows: '.myafterservicelist__card', toastsRefusal: ['afterservicelist'] },
+  'pages/shop/afterservicedetail/afterservicedetail': { query: 'id=7002', member: 1001, shows: '.afterservicedetail__main', toastsRefusal: ['afterservicelist'] },
+  'pages/shop/afterservicerecord/afterservicerecord': { query: 'mainid=7002', member: 1001, shows: '.afterservicerecord__entry' },
+  'pages/shop/myaddr/myaddr': { query: '', member: 1001, shows: '.addressbook__card' },
+  'pages/shop/myaddr2/myaddr2': { query: '', member: 1001, shows: '.addressbook__card' },
+
+  // Member centre
+  'pages/shop/my/my': { query: '', member: 1001, shows: '.my__growth' },
+  'pages/shop/myinfo/myinfo': { query: '', member: 1001, shows: '.myinfo__head' },
+  'pages/shop/myinfoedit/myinfoedit': { query: 'edittype=addr&id=3101', member: 1001, shows: '.myinfoedit__addr-name', retry: '.myinfoedit__retry' },
+  'pages/shop/levelupgrade/levelupgrade': { query: '', member: 1001, shows: '.levelupgrade__goods .goods-card' },
+  'pages/shop/levelupgrade2/levelupgrade2': { query: '', member: 1001, shows: '.goods-card' },
+  'pages/shop/levelupgradegoodslist/levelupgradegoodslist': { query: '', member: 1001, shows: '.goods-card' },
+  'pages/shop/leveltask/leveltask': { query: '', member: 1001, shows: '.leveltask__row' },
+  'pages/shop/memsignin/memsignin': { query: '', member: 1001, shows: '.memsignin__coupon' },
+  'pages/shop/memsignin_detail/memsignin_detail': { query: '', member: 1001, shows: '.memsignin-detail__row' },
+  'pages/shop/signinrule/signinrule': { query: '', member: 1001, shows: '.signinrule__body', toastsRefusal: ['signinrule'] },
+  'pages/shop/mymoney/mymoney': { query: '', member: 1001, shows: '.mymoney__row' },
+  'pages/shop/mycoupon/mycoupon': { query: '', member: 1001, shows: '.mycoupon__card' },
+  'pages/shop/mymsg/mymsg': { query: '', member: 1001, shows: '.mymsg__row' },
+  'pages/shop/mymemrealname/mymemrealname': { query: '', member: 1001, shows: '.realname__card' },
+  'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.rnedit__pic', toastsRefusal: ['memrealnamelist'] },
+  'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
+  'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
+};
