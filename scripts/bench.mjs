@@ -3,7 +3,7 @@
 // 1,000 rows and the page stack. Prints every figure against its budget, writes the figures to a JSON
 // file beside the last one, and exits 1 when a figure is past its budget.
 //   BENCH_RUNS      runs of each first screen (5)
-//   BENCH_LONG_RUNS runs of the long list and of the page stack (1)
+//   BENCH_LONG_RUNS runs of the long list and of the page stack (3)
 //   BENCH_DIST      the production build's folder (dist)
 //   BENCH_OUT       where the figures go (test-output/bench)
 //   BENCH_NO_BUILD  1: measure the builds already there
@@ -24,7 +24,7 @@ import { findChromium } from './chromium.mjs';
 import { envFile, RELEASE_SETTINGS } from './release-env.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 1);
+const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const OUT = process.env.BENCH_OUT ?? join('test-output', 'bench');
 const HOOKS_DIST = join(OUT, 'dist-hooks');
