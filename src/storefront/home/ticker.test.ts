@@ -34,16 +34,16 @@ describe('upgrade ticker timers', () => {
 
   it('hides every 4000 ms and shows 2000 ms later: the first notice at 6000 ms', () => {
     const steps: string[] = [];
-    const t = createTicker((k) => steps.push(`${k}@${Date.now() % 100000}`));
-    const t0 = Date.now() % 100000;
+    const t0 = Date.now();
+    const t = createTicker((k) => steps.push(`${k}@${Date.now() - t0}`));
     t.start();
     t.start();
     vi.advanceTimersByTime(5999);
-    expect(steps).toEqual([`hide@${t0 + 4000}`]);
+    expect(steps).toEqual(['hide@4000']);
     vi.advanceTimersByTime(1);
-    expect(steps).toEqual([`hide@${t0 + 4000}`, `show@${t0 + 6000}`]);
+    expect(steps).toEqual(['hide@4000', 'show@6000']);
     vi.advanceTimersByTime(4000);
-    expect(steps.slice(2)).toEqual([`hide@${t0 + 8000}`, `show@${t0 + 10000}`]);
+    expect(steps.slice(2)).toEqual(['hide@8000', 'show@10000']);
   });
 
   it('stopping leaves no timer, also between a hide and its show; it does not start again', () => {
