@@ -296,6 +296,8 @@ async function runFaults(p: BuiltPage, runs: readonly Run[], into: PageResult): 
           if (logins !== 1) problems.push(`${logins} login pages after every load answered rs -2`);
         }
         if (run.fault.name === 'rs 1' && (await toastLog(page)).slice(toastMark).includes(MSG_REFUSED)) into.toasted.add(run.funs[0]);
+        // How the page looks with its first load refused.
+        if (run.fault.name === 'rs 1' && run.funs[0] === into.ops[0] && !problems.length) await shot(page, `sweep-${p.path.split('/').pop()}-refused`);
         if (problems.length) await shot(page, `sweep-fail-${p.path.split('/').pop()}-${run.label.replace(/\W+/g, '-')}`);
         const back = await recover(phone, p, run.funs);
         if ('problem' in back) problems.push(back.problem);
