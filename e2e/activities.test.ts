@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page, Browser } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, memberAt, passwordLogin, phoneAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, loadingGone, memberAt, passwordLogin, phoneAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -36,7 +36,7 @@ beforeEach(async () => {
 
 /** Waits until the loading toast has gone, so that screenshots show the page. */
 async function loaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
+  await loadingGone(page);
 }
 
 /** Scrolls the page on top by `dy` pixels. */

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinAfterService } from '../standin/afterservice/types';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -63,7 +63,7 @@ async function push(page: Page, url: string, route: string): Promise<Locator> {
 
 /** Until no loading toast shows and the message toasts have gone (the page clock runs them out). */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
+  await loadingGone(page);
   await page.clock.runFor(APP_DELAY_MS.toast);
   await settled(page);
 }

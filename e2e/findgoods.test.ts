@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, passwordLogin, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const CLASS = 'pages/shop/goodsclass/goodsclass';
@@ -87,7 +87,7 @@ async function answered(page: Page, fun: string, act: () => Promise<unknown>): P
 }
 
 async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
+  await loadingGone(page);
 }
 
 /** Scrolls the top page to its end, as a finger would, so that its next page is asked. */

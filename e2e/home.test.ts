@@ -198,7 +198,8 @@ describe('home tab', () => {
     assert.match(await update.innerText(), /更新内容[\s\S]*首页全新改版/);
     await shot(page, 'home-update');
     await update.locator('.home-update__go').click();
-    await toast(page, '请稍候，正在下载更新包');
+    // The package comes at once here, so the download's end is the message that stands.
+    await toast(page, '更新包下载完成');
     const sheet = page.locator('.kit-sheet');
     await sheet.waitFor({ state: 'visible' });
     await shot(page, 'home-update-install');

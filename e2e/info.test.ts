@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, passwordLogin, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, loadingGone, openPhone, passwordLogin, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const AGREEMENT = 'pages/shop/agreement/agreement';
 const HELP = 'pages/shop/help/help';
@@ -62,7 +62,7 @@ async function push(page: Page, url: string, route: string): Promise<void> {
 
 /** Waits until the loading toast has gone, so that screenshots show the page. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
+  await loadingGone(page);
 }
 
 const title = (page: Page, route: string) => topPage(page, route).locator('.kit-titlebar__title');

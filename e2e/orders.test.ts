@@ -10,7 +10,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
 import { pickupCode } from '../src/trade/orders/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -66,7 +66,7 @@ async function push(page: Page, url: string, route: string): Promise<Locator> {
 }
 
 async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'));
+  await loadingGone(page);
 }
 
 async function orderList(page: Page, flag: string): Promise<Locator> {

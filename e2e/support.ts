@@ -240,6 +240,12 @@ export async function memberAt(browser: Browser, app: AppServer, who: { mobile: 
 }
 
 /** Waits until transitions and animations have finished (endless spinners aside). */
+/** Until no loading toast shows and the page has drawn what its answer brought. */
+export async function loadingGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.kit-loading') === null);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),

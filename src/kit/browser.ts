@@ -143,7 +143,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     nav: stack,
     storage,
     http,
-    ui: createVantUi(),
+    ui: createVantUi({ layers }),
     device,
     push,
     images: createImages(),

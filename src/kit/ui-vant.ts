@@ -1,56 +1,105 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant';
-// The toast's style sheets without Vant's icon sheet (and its font): its two icons are the kit's own.
+// The toast's look: the loading toast is drawn by the host from the first screen on, in Vant's toast style.
 import 'vant/es/style/base.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/loading/index.css';
 import 'vant/es/toast/index.css';
 import './ui-vant.css';
 import { OWN_PREFIX } from './icon';
-import type { KitUi } from './ui';
+import type { HostLayers } from './nav/layers';
+import type { KitUi, ToastOptions } from './ui';
 import { TOAST_MS } from './ui';
 
 type ToastHandle = { close: () => void };
+export type VantToast = Pick<typeof import('./toast-vant'), 'showToast'>;
 
-export function createVantUi(): KitUi {
-  allowMultipleToast(true);
-  let loading: ToastHandle | null = null;
+export interface VantUiOptions {
+  layers: Pick<HostLayers, 'loading'>;
+  /** Loads Vant's message toast; its code comes with the first message. */
+  load?: () => Promise<VantToast>;
+}
+
+/**
+ * Toasts and dialogs over Vant. The loading toast is a host layer (Vant's spinner in Vant's toast style) that
+ * holds taps back while it shows; messages are Vant's toast, loaded with the first one, and shown in order.
+ * When that code cannot be fetched (no network), the message shows as plain text and the next one tries again.
+ */
+export function createVantUi(o: VantUiOptions): KitUi {
+  const load = o.load ?? (() => import('./toast-vant'));
+  let vant: VantToast | null = null;
+  let fetching: Promise<void> | null = null;
+  let waiting: ToastOptions[] = [];
   let toast: ToastHandle | null = null;
+  let plain: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  function show(t: VantToast, m: ToastOptions): void {
+    toast?.close();
+    toast = t.showToast({
+      message: m.title,
+      icon: m.icon === 'success' ? 'success' : m.icon === 'error' ? 'fail' : undefined,
+      type: m.icon === 'success' ? 'success' : m.icon === 'error' ? 'fail' : 'text',
+      iconPrefix: OWN_PREFIX,
+      // A message never stands in the way: taps reach the controls beneath it.
+      forbidClick: false,
+      duration: m.duration ?? TOAST_MS,
+      className: 'kit-toast',
+    });
+  }
+
+  function showPlain(m: ToastOptions): void {
+    if (plain) {
+      clearTimeout(plain.timer);
+      plain.el.remove();
+    }
+    const el = document.createElement('div');
+    el.className = 'van-toast kit-toast kit-toast--plain';
+    el.setAttribute('role', 'alert');
+    el.textContent = m.title;
+    document.body.appendChild(el);
+    const timer = setTimeout(() => {
+      el.remove();
+      if (plain?.el === el) plain = null;
+    }, m.duration ?? TOAST_MS);
+    plain = { el, timer };
+  }
+
   return {
-    toast(o) {
-      toast?.close();
-      toast = showToast({
-        message: o.title,
-        icon: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : undefined,
-        type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
-        iconPrefix: OWN_PREFIX,
-        // A message never stands in the way: taps reach the controls beneath it.
-        forbidClick: false,
-        duration: o.duration ?? TOAST_MS,
-        className: 'kit-toast',
-      });
+    toast(m) {
+      if (vant) {
+        show(vant, m);
+        return;
+      }
+      waiting.push(m);
+      fetching ??= load().then(
+        (t) => {
+          vant = t;
+          const shown = waiting;
+          waiting = [];
+          for (const w of shown) show(t, w);
+        },
+        () => {
+          fetching = null;
+          const last = waiting.at(-1);
+          waiting = [];
+          if (last) showPlain(last);
+        },
+      );
     },
-    showLoading(o) {
-      loading?.close();
-      // While a request runs, taps are held back so that nothing is sent twice.
-      loading = showLoadingToast({ message: o.title, forbidClick: true, duration: 0, className: 'kit-loading' });
+    showLoading(m) {
+      o.layers.loading = { title: m.title };
     },
     hideLoading() {
-      loading?.close();
-      loading = null;
+      o.layers.loading = null;
     },
-    async modal(o) {
+    async modal(m) {
       const options = {
-        title: o.title,
-        message: o.content,
-        confirmButtonText: o.confirmText ?? '确定',
-        cancelButtonText: o.cancelText ?? '取消',
+        title: m.title,
+        message: m.content,
+        confirmButtonText: m.confirmText ?? '确定',
+        cancelButtonText: m.cancelText ?? '取消',
         className: 'kit-modal',
       };
-      // The dialog is loaded on first use, so it stays out of the start-up bundle.
+      // The dialog is loaded on first use too.
       const { showConfirmDialog, showDialog } = await import('./dialog-vant');
       try {
-        if (o.showCancel) await showConfirmDialog(options);
+        if (m.showCancel) await showConfirmDialog(options);
         else await showDialog(options);
         return { confirm: true };
       } catch {

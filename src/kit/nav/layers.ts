@@ -1,4 +1,4 @@
-// What the host draws above the pages: the web view, a notification banner and stand-in sheets.
+// What the host draws above the pages: the web view, a notification banner, the loading toast and stand-in sheets.
 import { reactive } from 'vue';
 import type { PushMessage } from '../services';
 
@@ -12,6 +12,8 @@ export interface HostLayers {
   webview: { url: string; title: string; sandbox: string } | null;
   notice: Required<PushMessage> | null;
   sheet: SheetRequest | null;
+  /** The loading toast, with its text. */
+  loading: { title: string } | null;
   onNoticeClick?: (m: Required<PushMessage>) => void;
   answerSheet(index: number): void;
   /** Shows a labelled stand-in sheet for a phone service a browser lacks; resolves with the chosen index, -1 when closed. */
@@ -24,6 +26,7 @@ export function createLayers(): HostLayers {
     webview: null,
     notice: null,
     sheet: null,
+    loading: null,
     answerSheet(i: number) {
       const done = pending;
       pending = null;
