@@ -1,9 +1,23 @@
 // The icon every template gets for `van-icon`: the glyphs the first screens draw are our own SVG pictures
-// (icon.css), so no icon font loads to show them; any other name draws Vant's icon, whose style sheet and
-// font load the first time one is drawn. A name with a "/" is a picture, as with Vant.
-import { defineComponent, h } from 'vue';
-import { Icon, iconProps } from 'vant';
+// (icon.css), so no icon font loads to show them; any other name is Vant's font glyph, whose style sheet and
+// font load the first time one is drawn. A name with a "/" is a picture, as with Vant. Only an icon with a
+// badge or dot is Vant's icon component itself, whose code loads with the first such icon.
+import { defineAsyncComponent, defineComponent, h, type PropType } from 'vue';
 import './icon.css';
+
+/** Vant's icon properties. */
+const iconProps = {
+  dot: Boolean,
+  tag: { type: String as PropType<keyof HTMLElementTagNameMap>, default: 'i' },
+  name: String,
+  size: [Number, String],
+  badge: [Number, String],
+  color: String,
+  badgeProps: Object as PropType<Record<string, unknown>>,
+  classPrefix: String,
+};
+
+const VantIcon = defineAsyncComponent(() => import('vant/es/icon/index').then((m) => m.Icon));
 
 /** The glyphs drawn here. */
 export const OWN_GLYPHS: ReadonlySet<string> = new Set([
@@ -60,16 +74,16 @@ export default defineComponent({
   setup(props, { slots }) {
     return () => {
       const name = props.name ?? '';
-      if (props.classPrefix || !drawnHere(name, props.dot, props.badge)) {
-        if (!props.classPrefix) loadFontSheet();
-        return h(Icon, { ...props }, slots);
-      }
       const picture = name.includes('/');
-      return h(
-        props.tag,
-        { class: ['van-icon', OWN_PREFIX, picture ? '' : `${OWN_PREFIX}-${name}`], style: { color: props.color, fontSize: addUnit(props.size) } },
-        [slots.default?.(), picture ? h('img', { class: 'van-icon__image', src: name, alt: '' }) : null],
-      );
+      const own = drawnHere(name, props.dot, props.badge);
+      if (!props.classPrefix && !own) loadFontSheet();
+      if (props.dot || (props.badge !== undefined && props.badge !== '')) return h(VantIcon, { ...props }, slots);
+      const prefix = props.classPrefix || 'van-icon';
+      const classes = own && !props.classPrefix ? ['van-icon', OWN_PREFIX, picture ? '' : `${OWN_PREFIX}-${name}`] : [prefix, picture ? '' : `${prefix}-${name}`];
+      return h(props.tag, { class: classes, style: { color: props.color, fontSize: addUnit(props.size) } }, [
+        slots.default?.(),
+        picture ? h('img', { class: 'van-icon__image', src: name, alt: '' }) : null,
+      ]);
     };
   },
 });
