@@ -7,3 +7,4 @@ export { NETWORK_TIMEOUT_MS, type HttpResult } from './http';
 export { TOAST_MS, type ToastOptions, type ModalOptions } from './ui';
 export type { ChosenImage, ChooseImageResult, PushMessage } from './services';
 export type { PhoneSystem } from './device';
+export { loadPullRefresh } from './nav/pullrefresh';

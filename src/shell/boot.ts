@@ -2,9 +2,9 @@
 // appconfig goes out, and meanwhile the chunks of the pages start-up is likely to open load (with the
 // guide's first picture), so that routing finds them there.
 import { qk_request } from '@/core/request';
-import { useKit } from '@/kit';
+import { loadPullRefresh, useKit } from '@/kit';
 import { preloadPicture } from '@/kit/preload';
-import { PAGE } from '@/pages';
+import { appTable, PAGE } from '@/pages';
 import type { ReplyOf } from '@/records/ops';
 import { pageLoader } from './loader';
 import { GUIDE_SLIDES, LAUNCH_FLAG_KEY, likelyPages } from './startup';
@@ -49,4 +49,7 @@ export function beginStartup(launchAddress: string): void {
     // A chunk that fails here fails again when its page opens, which shows the load failure and its retry.
     void pageLoader(path)().catch(() => undefined);
   }
+  // Such a page is drawn inside the pull-refresh, whose code then comes alongside its own.
+  const refreshing = appTable.pages.filter((p) => p.style?.enablePullDownRefresh).map((p) => p.path);
+  if (pages.some((path) => refreshing.includes(path))) void loadPullRefresh().catch(() => undefined);
 }
