@@ -1,5 +1,6 @@
 // The toast's look: the loading toast is drawn by the host from the first screen on, in Vant's toast style.
 import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
 import 'vant/es/toast/index.css';
 import './ui-vant.css';
 import { OWN_PREFIX } from './icon';
