@@ -34,11 +34,6 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-/** Waits until the loading toast has gone, so that screenshots show the page. */
-async function loaded(page: Page): Promise<void> {
-  await loadingGone(page);
-}
-
 /** Scrolls the page on top by `dy` pixels. */
 async function scrollBy(page: Page, route: string, dy: number): Promise<void> {
   await topPage(page, route).locator('.kit-page__scroll').evaluate((el, d) => el.scrollBy(0, d), dy);
@@ -61,7 +56,7 @@ describe('flash sales', () => {
     assert.deepEqual(await routeQuery(page), { seckillid: '501' });
     const daily = topPage(page, DAILY);
     await daily.locator('.seckill__row').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     assert.equal(await daily.locator('.seckill__tab').first().innerText(), '全部');
     assert.equal(await daily.locator('.seckill__tab--on').innerText(), '全部');
     assert.equal(await daily.locator('.seckill__row').count(), 10);
@@ -80,7 +75,7 @@ describe('flash sales', () => {
     await almost.click();
     await waitForRoute(page, DETAIL);
     assert.deepEqual(await routeQuery(page), { goodsid: '105', seckillid: '501' });
-    await loaded(page);
+    await loadingGone(page);
     await shot(page, 'activities-daily-goods');
   });
 
@@ -88,14 +83,14 @@ describe('flash sales', () => {
     const page = await phoneAt(browser, app, `${DAILY}?seckillid=501`);
     const daily = topPage(page, DAILY);
     await daily.locator('.seckill__row').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await scrollBy(page, DAILY, 5000);
     await daily.locator('.seckill__row').nth(10).waitFor();
     assert.equal(await daily.locator('.seckill__row').count(), 13);
     await daily.locator('.seckill__tab', { hasText: '纸尿裤湿巾' }).click();
     await daily.locator('.seckill__tab--on', { hasText: '纸尿裤湿巾' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.kit-page[aria-hidden="false"] .seckill__row').length < 13);
-    await loaded(page);
+    await loadingGone(page);
     await shot(page, 'activities-daily-class');
   });
 
@@ -104,7 +99,7 @@ describe('flash sales', () => {
     const named = topPage(page, NAMED);
     assert.equal(await named.locator('.kit-titlebar__title').innerText(), '1元秒杀');
     await named.locator('.seckill2__item').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     const left = (await named.locator('.seckill2__left').first().innerText()).replace(/\s+/g, '');
     assert.match(left, /^仅剩0[12]:\d\d:\d\d$/, 'an activity ending in 26 hours shows no day');
     await named.locator('.seckill2__banner').first().waitFor();
@@ -117,7 +112,7 @@ describe('flash sales', () => {
     await restartAt(page, app, `${NAMED}?seckillname=${q('1元秒杀')}`);
     const again = topPage(page, NAMED);
     await again.locator('.seckill2__item').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await again.locator('.seckill2__item').first().click();
     await toast(page, '体验会员不能购买，请升级会员');
     assert.equal(await page.evaluate(() => window.location.hash.split('?')[0]), `#/${NAMED}`);
@@ -127,7 +122,7 @@ describe('flash sales', () => {
     const page = await memberAt(browser, app, MEMBERS.m1002, `${NAMED}?seckillname=${q('新人专享')}`);
     const named = topPage(page, NAMED);
     await named.locator('.seckill2__item').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     assert.equal(await named.locator('.seckill2__left').count(), 0);
     const items = await named.locator('.seckill2__item').count();
     assert.equal(await named.locator('.salegoods__soldout').count(), items);
@@ -144,7 +139,7 @@ describe('free claim', () => {
     const free = topPage(page, FREE);
     await free.locator('.freegoods__panel').first().waitFor();
     await free.locator('.freegoods__banner').waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await shot(page, 'activities-free');
 
     // "100" is claimed out.
@@ -162,7 +157,7 @@ describe('free claim', () => {
     await restartAt(page, app, `${FREE}?seckillname=${q('0元领')}`);
     const again = topPage(page, FREE);
     await again.locator('.freegoods__panel').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await again.locator('.freegoods__panel[data-goodsid="120"] .freegoods__claim').click();
     await toast(page, '您今天已领取，明天再来吧');
     assert.equal(await page.evaluate(() => window.location.hash.split('?')[0]), `#/${FREE}`);
@@ -174,7 +169,7 @@ describe('free claim', () => {
     const visitor = await phoneAt(browser, app, `${FREE}?seckillname=${q('0元领')}`);
     const open = topPage(visitor, FREE);
     await open.locator('.freegoods__panel').first().waitFor();
-    await loaded(visitor);
+    await loadingGone(visitor);
     await open.locator('.freegoods__share').first().click();
     await toast(visitor, '请先登录再分享');
     assert.equal(await visitor.locator('.kit-sheet').count(), 0);
@@ -183,7 +178,7 @@ describe('free claim', () => {
     const page = await memberAt(browser, app, MEMBERS.m1001, `${FREE}?seckillname=${q('0元领')}`);
     const free = topPage(page, FREE);
     await free.locator('.freegoods__panel').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await free.locator('.freegoods__panel[data-goodsid="111"] .freegoods__share').click();
     const sheet = page.locator('.kit-sheet', { hasText: '发送小程序卡片' });
     await sheet.waitFor();
@@ -211,7 +206,7 @@ describe("today's suggestions", () => {
     const page = await phoneAt(browser, app, SUGGEST);
     const suggest = topPage(page, SUGGEST);
     await suggest.locator('.zsuggest__brand').first().waitFor();
-    await loaded(page);
+    await loadingGone(page);
     await shot(page, 'activities-suggest');
     await suggest.locator('.zsuggest__class').nth(1).click();
     await suggest.locator('.zsuggest__class--on').nth(0).waitFor();

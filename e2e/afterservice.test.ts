@@ -7,10 +7,8 @@ import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinAfterService } from '../standin/afterservice/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
 const MY = 'pages/shop/my/my';
 const ORDER = 'pages/shop/orderdetail/orderdetail';
 const SELECT = 'pages/shop/afterserviceselect/afterserviceselect';
@@ -38,28 +36,9 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' });
 const mine = async (): Promise<StandinAfterService[]> => (await app.standin.state()).afterservices.filter((s) => s.memguid === M1.memguid);
 
-async function loggedIn(): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
-  await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(M1.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(M1.pass);
-  await login.locator('.login__submit').click();
-  await waitForRoute(page, HOME);
-  return page;
-}
-
-/** Opens a page on top, as a push message would. */
-async function push(page: Page, url: string, route: string): Promise<Locator> {
-  await page.evaluate((p) => (window as unknown as { __kitPush: { click(p: string): void } }).__kitPush.click(p), url);
-  await waitForRoute(page, route);
-  return topPage(page, route);
-}
+const loggedIn = () => loggedInPhone(browser, app, M1);
 
 /** Until no loading toast shows and the message toasts have gone (the page clock runs them out). */
 async function quiet(page: Page): Promise<void> {
@@ -106,7 +85,7 @@ async function chooseReason(page: Page, form: Locator, reason: string): Promise<
 
 /** The request page for a line, opened with the kind. */
 async function requestFor(page: Page, type: number, detailid: number): Promise<Locator> {
-  const form = await push(page, `/${REQUEST}?type=${type}&detailid=${detailid}`, REQUEST);
+  const form = await pushOpen(page, `/${REQUEST}?type=${type}&detailid=${detailid}`, REQUEST);
   await form.locator('.afterservice__kinds').waitFor();
   await quiet(page);
   return form;
@@ -115,7 +94,7 @@ async function requestFor(page: Page, type: number, detailid: number): Promise<L
 describe('after-sales', () => {
   test('a return and refund from an order line, with two proof pictures, followed to its history', async () => {
     const page = await loggedIn();
-    const order = await push(page, `/${ORDER}?posid=${SHIPPED_ORDER}`, ORDER);
+    const order = await pushOpen(page, `/${ORDER}?posid=${SHIPPED_ORDER}`, ORDER);
     await order.locator('.orderdetail__afterservice').first().click();
     await waitForRoute(page, SELECT);
     const select = topPage(page, SELECT);
@@ -162,7 +141,7 @@ describe('after-sales', () => {
     for (const pic of made.pics.filter((p) => p !== '')) assert.ok(uploads.includes(pic), `${pic} was stored by the stand-in`);
 
     // The my tab's entry, then 处理中.
-    const my = await push(page, `/${MY}`, MY);
+    const my = await pushOpen(page, `/${MY}`, MY);
     await my.locator('.my__entry[data-entry="退款售后"]').click();
     await waitForRoute(page, LIST);
     const list = topPage(page, LIST);
@@ -260,7 +239,7 @@ describe('after-sales', () => {
 
   test('a return whose seller set no return address stops at the toast', async () => {
     const page = await loggedIn();
-    const detail = await push(page, `/${DETAIL}?id=${NO_ADDRESS}`, DETAIL);
+    const detail = await pushOpen(page, `/${DETAIL}?id=${NO_ADDRESS}`, DETAIL);
     await detail.locator('.afterservicedetail__return').waitFor();
     await quiet(page);
     await detail.locator('.afterservicedetail__expressno input').fill('YT1460012345678');

@@ -7,10 +7,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { findRow } from '../standin/cart/rows';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loggedInPhone, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
 const CART = 'pages/shop/cart/cart';
 const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
 const BUY = 'pages/shop/buy/buy';
@@ -35,22 +33,9 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const flat = (t: string) => t.replace(/\s+/g, '');
 
-/** A phone logged in as the member, on the home tab. */
-async function loggedIn(m: Member): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
-  await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(m.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(m.pass);
-  await login.locator('.login__submit').click();
-  await waitForRoute(page, HOME);
-  return page;
-}
+const loggedIn = (m: Member) => loggedInPhone(browser, app, m);
 
 /** The member's goods detail of a goods, bought now with its cheapest row: the checkout on top, its lines shown. */
 async function buyNow(page: Page, query: string): Promise<Locator> {

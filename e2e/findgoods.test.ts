@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, passwordLogin, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, passwordLogin, pushOpen, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const CLASS = 'pages/shop/goodsclass/goodsclass';
@@ -55,12 +55,12 @@ async function phone(o: { login?: [string, string] } = {}): Promise<Phone> {
   });
   await waitForRoute(page, HOME);
   if (o.login) {
-    await push(page, `/${LOGIN}`, LOGIN);
+    await pushOpen(page, `/${LOGIN}`, LOGIN);
     await passwordLogin(page, o.login[0], o.login[1]);
     await waitForRoute(page, HOME);
   }
   // What the home tab asks for itself is left out.
-  await idle(page);
+  await loadingGone(page);
   while (pending > 0 || Date.now() - lastDone < 300) await page.waitForTimeout(50);
   const from = bodies.length;
   const sent = (fun: string) => bodies.slice(from).filter((b) => b.fun === fun);
@@ -73,20 +73,11 @@ async function phone(o: { login?: [string, string] } = {}): Promise<Phone> {
   };
 }
 
-async function push(page: Page, url: string, route: string): Promise<void> {
-  await page.evaluate((p) => (window as any).__kitPush.click(p), url);
-  await waitForRoute(page, route);
-}
-
 /** Waits for the answer of the next request of `fun` that `act` causes, then for the loading toast to go. */
 async function answered(page: Page, fun: string, act: () => Promise<unknown>): Promise<void> {
   const reply = page.waitForResponse((r) => r.url().includes('/quiloopt') && (r.request().postData() ?? '').includes(`"fun":"${fun}"`));
   await act();
   await reply;
-  await idle(page);
-}
-
-async function idle(page: Page): Promise<void> {
   await loadingGone(page);
 }
 
@@ -107,7 +98,7 @@ async function toClassTab(page: Page): Promise<void> {
   await page.locator('.kit-tabbar__item').nth(1).click();
   await waitForRoute(page, CLASS);
   await topPage(page, CLASS).locator('.goodsclass__class').first().waitFor();
-  await idle(page);
+  await loadingGone(page);
 }
 
 describe('finding goods', () => {
@@ -184,7 +175,7 @@ describe('finding goods', () => {
   test('a typed text with "&" and "#" is searched as typed; finding nothing shows the recommendations, paged at the bottom', async () => {
     const phone1 = await phone();
     const { page } = phone1;
-    await push(page, `/${SEARCH}`, SEARCH);
+    await pushOpen(page, `/${SEARCH}`, SEARCH);
     const search = topPage(page, SEARCH);
     await search.locator('.search__go').click();
     const hint = page.locator('.van-toast', { hasText: '请输入搜索的品牌或商品' });
@@ -256,9 +247,9 @@ describe('finding goods', () => {
   test('a card-level-2 member sorts by the trade price and sees it', async () => {
     const phone1 = await phone({ login: ['13800000002', 'pass1002'] });
     const { page } = phone1;
-    await push(page, `/${LIST}?con=${encodeURIComponent('湿巾')}&contype=4&showname=${encodeURIComponent('湿巾')}`, LIST);
+    await pushOpen(page, `/${LIST}?con=${encodeURIComponent('湿巾')}&contype=4&showname=${encodeURIComponent('湿巾')}`, LIST);
     await list(page).locator('.goods-card').first().waitFor();
-    await idle(page);
+    await loadingGone(page);
     assert.equal(await list(page).locator('.goods-card__vipline').count(), 0);
     await answered(page, 'goodslist', () => list(page).locator('.goodslist__sort', { hasText: '价格' }).click());
     assert.equal(phone1.goodsQueries.at(-1)?.sort, 'appmintradeprice');
@@ -272,9 +263,9 @@ describe('finding goods', () => {
     await fetch(`${app.url}__standin/goodsscale`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows: 1000 }) });
     const phone1 = await phone();
     const { page } = phone1;
-    await push(page, `/${LIST}?con=&contype=0&showname=${encodeURIComponent('全部商品')}`, LIST);
+    await pushOpen(page, `/${LIST}?con=&contype=0&showname=${encodeURIComponent('全部商品')}`, LIST);
     await list(page).locator('.goods-card').nth(9).waitFor();
-    await idle(page);
+    await loadingGone(page);
     for (let i = 0; i < 4; i++) await answered(page, 'goodslist', () => scrollToEnd(page, LIST));
     assert.equal(await list(page).locator('.goods-card').count(), 50);
     assert.deepEqual(
@@ -294,10 +285,10 @@ describe('finding goods', () => {
   test('the review list of a goods: header figures, pages at the bottom, the 有图 chip and a picture preview', async () => {
     const phone1 = await phone();
     const { page } = phone1;
-    await push(page, `/${REVIEWS}?goodsid=101`, REVIEWS);
+    await pushOpen(page, `/${REVIEWS}?goodsid=101`, REVIEWS);
     const reviews = topPage(page, REVIEWS);
     await reviews.locator('.reviews__row').nth(9).waitFor();
-    await idle(page);
+    await loadingGone(page);
     assert.match(await reviews.locator('.reviews__score-num').innerText(), /^\d\.\d$/);
     assert.match(await reviews.locator('.reviews__percent').innerText(), /^\d+%$/);
     const tabs = await reviews.locator('.reviews__tab').allInnerTexts();
@@ -307,7 +298,7 @@ describe('finding goods', () => {
 
     await reviews.locator('.reviews__tab', { hasText: '全部评价' }).click();
     await reviews.locator('.reviews__row').nth(9).waitFor();
-    await idle(page);
+    await loadingGone(page);
     for (let i = 0; i < 3; i++) {
       if ((await reviews.locator('.reviews__row').count()) === 25) break;
       await answered(page, 'mem_comment_list', () => scrollToEnd(page, REVIEWS));

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { SCREEN_ADS } from '../standin/storefront/campaigns';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, settled, shot, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -65,7 +65,6 @@ async function picturesLoaded(page: Page, selector: string): Promise<number> {
   return n;
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const scrollTo = (page: Page, top: number) =>
   topPage(page, HOME).locator('.home').evaluate((el, y) => {
     const scroller = el.closest('.kit-page__scroll');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, loadingGone, openPhone, passwordLogin, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, loadingGone, openPhone, passwordLogin, pushOpen, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const AGREEMENT = 'pages/shop/agreement/agreement';
 const HELP = 'pages/shop/help/help';
@@ -47,22 +47,11 @@ async function phone(o: { member?: boolean } = {}): Promise<Phone> {
   });
   await waitForRoute(page, HOME);
   if (o.member) {
-    await push(page, `/${LOGIN}`, LOGIN);
+    await pushOpen(page, `/${LOGIN}`, LOGIN);
     await passwordLogin(page, '13800000001', 'pass1001');
     await waitForRoute(page, HOME);
   }
   return { page, dialogs, close: () => context.close() };
-}
-
-/** Opens a page on top the way a push message does. */
-async function push(page: Page, url: string, route: string): Promise<void> {
-  await page.evaluate((p) => (window as any).__kitPush.click(p), url);
-  await waitForRoute(page, route);
-}
-
-/** Waits until the loading toast has gone, so that screenshots show the page. */
-async function settled(page: Page): Promise<void> {
-  await loadingGone(page);
 }
 
 const title = (page: Page, route: string) => topPage(page, route).locator('.kit-titlebar__title');
@@ -70,12 +59,12 @@ const title = (page: Page, route: string) => topPage(page, route).locator('.kit-
 describe('information pages', () => {
   test('the about page shows the logo and the product name with the app version', async () => {
     const { page, close } = await phone();
-    await push(page, '/pages/shop/about/about', ABOUT);
+    await pushOpen(page, '/pages/shop/about/about', ABOUT);
     const about = topPage(page, ABOUT);
     assert.match(await about.locator('.about__name').innerText(), /^Kestrova\d+\.\d+\.\d+$/);
     assert.equal(await about.locator('.about__intro p').count(), 3);
     await page.waitForFunction(() => (document.querySelector('.kit-page[aria-hidden="false"] .about__logo') as HTMLImageElement | null)?.naturalWidth);
-    await settled(page);
+    await loadingGone(page);
     await shot(page, 'info-about');
     await close();
   });
@@ -86,7 +75,7 @@ describe('information pages', () => {
     expectConsoleError(/404 \(Not Found\) \(http:\/\/[^)]+\/uploads\/doc\/none\.png\)/);
     const appTitle = await page.title();
     for (const [code, doc] of Object.entries(documents)) {
-      await push(page, `/pages/shop/agreement/agreement?code=${code}`, AGREEMENT);
+      await pushOpen(page, `/pages/shop/agreement/agreement?code=${code}`, AGREEMENT);
       const top = topPage(page, AGREEMENT);
       await top.locator('.richtext').waitFor({ state: 'visible' });
       assert.equal(await title(page, AGREEMENT).innerText(), doc.name, code);
@@ -109,13 +98,13 @@ describe('information pages', () => {
           { href: '/standin-chat.html', rel: 'noopener noreferrer', target: '_blank' },
         ]);
       }
-      await settled(page);
+      await loadingGone(page);
       await shot(page, `info-document-${code}`);
       await page.goBack();
       await waitForRoute(page, 'pages/shop/main/main');
     }
     // Pictures that exist were drawn from the picture base.
-    await push(page, '/pages/shop/agreement/agreement?code=servicerule', AGREEMENT);
+    await pushOpen(page, '/pages/shop/agreement/agreement?code=servicerule', AGREEMENT);
     await page.waitForFunction(() => {
       const imgs = [...document.querySelectorAll('.kit-page[aria-hidden="false"] .richtext img')] as HTMLImageElement[];
       return imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
@@ -127,12 +116,12 @@ describe('information pages', () => {
 
   test('the help page lists a class page by page; a row opens its article', async () => {
     const { page, close } = await phone();
-    await push(page, '/pages/shop/help/help', HELP);
+    await pushOpen(page, '/pages/shop/help/help', HELP);
     const help = topPage(page, HELP);
     await help.locator('.help__row').nth(9).waitFor();
     assert.deepEqual(await help.locator('.help__tab').allInnerTexts(), ['新手入门', '购物指南', '售后服务']);
     assert.equal(await help.locator('.help__row').count(), 10);
-    await settled(page);
+    await loadingGone(page);
     await shot(page, 'info-help');
     const scroller = help.locator('.kit-page__scroll');
     for (const rows of [20, 25]) {
@@ -167,14 +156,14 @@ describe('information pages', () => {
     assert.equal(await title(page, STUDY).innerText(), articleTitle);
     assert.match(await study.locator('.study__time').innerText(), /^时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.ok((await study.locator('.richtext img').evaluate((i) => (i as HTMLImageElement).src)).startsWith(`${app.url}uploads/study/`));
-    await settled(page);
+    await loadingGone(page);
     await shot(page, 'info-study');
     await close();
   });
 
   test('a member sends a suggestion with two pictures and it reaches the service', async () => {
     const { page, close } = await phone({ member: true });
-    await push(page, '/pages/shop/suggest/suggest', SUGGEST);
+    await pushOpen(page, '/pages/shop/suggest/suggest', SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__submit').click();
     await page.locator('.van-toast', { hasText: '请选择反馈类型' }).waitFor();
@@ -189,7 +178,7 @@ describe('information pages', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.kit-page[aria-hidden="false"] .suggest__pic')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
     );
-    await settled(page);
+    await loadingGone(page);
     await shot(page, 'info-suggest-filled');
     await form.locator('.suggest__submit').click();
     const dialog = page.locator('.van-dialog', { hasText: '提交成功' });
@@ -214,7 +203,7 @@ describe('information pages', () => {
 
   test('the robot answers a common question; "转人工客服" opens the chat in the web view', async () => {
     const { page, close } = await phone();
-    await push(page, '/pages/shop/customerservice/customerservice', SERVICE);
+    await pushOpen(page, '/pages/shop/customerservice/customerservice', SERVICE);
     const cs = topPage(page, SERVICE);
     await cs.locator('.cs__question').nth(2).waitFor();
     const question = cs.locator('.cs__question', { hasText: '如何申请退款？' });
@@ -227,7 +216,7 @@ describe('information pages', () => {
     assert.match(texts[3], /申请售后/);
     assert.deepEqual(texts.slice(4), texts.slice(2, 4));
     assert.equal(await cs.locator('.cs__entry--member').count(), 2);
-    await settled(page);
+    await loadingGone(page);
     await shot(page, 'info-customerservice');
 
     await cs.locator('.cs__human').click();

@@ -10,10 +10,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
 import { pickupCode } from '../src/trade/orders/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
 const MY = 'pages/shop/my/my';
 const LIST = 'pages/shop/orderlist/orderlist';
 const DETAIL = 'pages/shop/orderdetail/orderdetail';
@@ -37,7 +35,6 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const card = (list: Locator, id: number) => list.locator(`.orderlist__card[data-posid="${id}"]`);
 const cardIds = async (list: Locator) => (await list.locator('.orderlist__card').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-posid')))));
 
@@ -45,34 +42,12 @@ async function order(id: number): Promise<StandinOrder | undefined> {
   return (await app.standin.state()).orders.find((o) => o.id === id);
 }
 
-async function loggedIn(): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
-  await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(M1.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(M1.pass);
-  await login.locator('.login__submit').click();
-  await waitForRoute(page, HOME);
-  return page;
-}
-
-/** Opens a page on top, as a push message would. */
-async function push(page: Page, url: string, route: string): Promise<Locator> {
-  await page.evaluate((p) => (window as unknown as { __kitPush: { click(p: string): void } }).__kitPush.click(p), url);
-  await waitForRoute(page, route);
-  return topPage(page, route);
-}
-
-async function idle(page: Page): Promise<void> {
-  await loadingGone(page);
-}
+const loggedIn = () => loggedInPhone(browser, app, M1);
 
 async function orderList(page: Page, flag: string): Promise<Locator> {
-  const list = await push(page, `/${LIST}?flag=${flag}`, LIST);
+  const list = await pushOpen(page, `/${LIST}?flag=${flag}`, LIST);
   await list.locator('.orderlist__card, .orderlist__empty').first().waitFor();
-  await idle(page);
+  await loadingGone(page);
   return list;
 }
 
@@ -80,7 +55,7 @@ async function tab(page: Page, list: Locator, text: string): Promise<void> {
   const answer = page.waitForResponse((r) => r.url().includes('/quiloopt') && (r.request().postData() ?? '').includes('"fun":"poslist"'));
   await list.locator('.orderlist__tab', { hasText: text }).click();
   await answer;
-  await idle(page);
+  await loadingGone(page);
 }
 
 describe('the order list', () => {
@@ -92,7 +67,7 @@ describe('the order list', () => {
     await waitForRoute(page, LIST);
     const list = topPage(page, LIST);
     await list.locator('.orderlist__card').nth(9).waitFor();
-    await idle(page);
+    await loadingGone(page);
     assert.equal(await list.locator('.orderlist__tab--on').innerText(), '全部');
     assert.equal(await list.locator('.orderlist__card').count(), 10);
     await shot(page, 'orders-list-all');
@@ -193,7 +168,7 @@ describe('after the goods arrive', () => {
     await page.waitForFunction(() =>
       [...document.querySelectorAll('.kit-page[aria-hidden="false"] .comment__pic')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
     );
-    await idle(page);
+    await loadingGone(page);
     await settled(page);
     await shot(page, 'orders-review-filled');
     await form.locator('.comment__submit').click();
@@ -205,7 +180,7 @@ describe('after the goods arrive', () => {
     assert.equal(saved[0].rate, 4);
     assert.equal(saved[0].pics.length, 2);
 
-    const reviews = await push(page, `/${REVIEWS}?goodsid=${goodsid}`, REVIEWS);
+    const reviews = await pushOpen(page, `/${REVIEWS}?goodsid=${goodsid}`, REVIEWS);
     const mine = reviews.locator('.reviews__row').first();
     await mine.locator('.reviews__comment', { hasText: '湿巾很厚实' }).waitFor();
     assert.equal(await mine.locator('.reviews__name').innerText(), '小雨妈妈');
@@ -233,9 +208,9 @@ describe('after the goods arrive', () => {
 
   test('the logistics list leads to each parcel; one not yet traced shows 暂无物流信息', async () => {
     const page = await loggedIn();
-    const rows = await push(page, `/${EXPRESSLIST}`, EXPRESSLIST);
+    const rows = await pushOpen(page, `/${EXPRESSLIST}`, EXPRESSLIST);
     await rows.locator('.expresslist__row').first().waitFor();
-    await idle(page);
+    await loadingGone(page);
     await shot(page, 'orders-logistics-list');
     await rows.locator('.expresslist__row[data-orderid="8009"]').click();
     await waitForRoute(page, EXPRESS);
@@ -248,11 +223,11 @@ describe('after the goods arrive', () => {
 describe('the pickup code', () => {
   test('an order awaiting receipt shows a code that reads back as the order and the member', async () => {
     const page = await loggedIn();
-    const detail = await push(page, `/${DETAIL}?posid=8008`, DETAIL);
+    const detail = await pushOpen(page, `/${DETAIL}?posid=8008`, DETAIL);
     const picture = detail.locator('.orderdetail__pickup .qrcode');
     await picture.locator('svg').waitFor();
     await detail.locator('.orderdetail__row').first().waitFor();
-    await idle(page);
+    await loadingGone(page);
     await shot(page, 'orders-pickup-code');
     const png = await picture.screenshot();
     const pixels = await page.evaluate(async (src) => {
@@ -274,7 +249,7 @@ describe('the pickup code', () => {
 
   test('a micro-shop order shows no action at all', async () => {
     const page = await loggedIn();
-    const detail = await push(page, `/${DETAIL}?posid=8029`, DETAIL);
+    const detail = await pushOpen(page, `/${DETAIL}?posid=8029`, DETAIL);
     await detail.locator('.orderdetail__state', { hasText: '待收货' }).waitFor();
     assert.equal(await detail.locator('.orderdetail__button, .orderdetail__line-action, .orderdetail__pickup').count(), 0);
     assert.match(await detail.locator('.orderdetail__info').innerText(), /订单来源：微店订单/);

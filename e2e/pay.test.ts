@@ -7,10 +7,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES, STANDIN_PAY_MESSAGES } from '../src/kit/standin-payment';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loggedInPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
 const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
 const BUY = 'pages/shop/buy/buy';
 const PAY = 'pages/shop/pay/pay';
@@ -31,22 +29,10 @@ beforeEach(async () => {
   await app.standin.reset();
 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' });
 const flat = (t: string) => t.replace(/\s+/g, '');
 const sheet = (page: Page, title: string) => page.locator('.kit-sheet', { hasText: title });
 
-async function loggedIn(m: Member): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${LOGIN}` });
-  await waitForRoute(page, LOGIN);
-  const login = topPage(page, LOGIN);
-  await login.locator('.login__to-mobile').click();
-  await login.locator('.login__mobile input').fill(m.mobile);
-  await login.locator('.login__to-password').click();
-  await login.locator('.login__pass input').fill(m.pass);
-  await login.locator('.login__submit').click();
-  await waitForRoute(page, HOME);
-  return page;
-}
+const loggedIn = (m: Member) => loggedInPhone(browser, app, m);
 
 /** The cashier opened for posids, as the order list opens it, once it has loaded. */
 async function cashier(page: Page, posids: string): Promise<Locator> {

@@ -211,6 +211,22 @@ export async function passwordLogin(page: Page, mobile: string, pass: string): P
   await login.locator('.login__submit').click();
 }
 
+/** A phone past the guide, logged in by password on the login page, settled on the home tab. */
+export async function loggedInPhone(browser: Browser, app: AppServer, m: { mobile: string; pass: string }): Promise<Page> {
+  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: '#/pages/shop/login/login' });
+  await waitForRoute(page, 'pages/shop/login/login');
+  await passwordLogin(page, m.mobile, m.pass);
+  await waitForRoute(page, 'pages/shop/main/main');
+  return page;
+}
+
+/** Opens a page on top as a tapped push message would; returns the page's root. */
+export async function pushOpen(page: Page, url: string, route: string): Promise<Locator> {
+  await page.evaluate((p) => (window as unknown as { __kitPush: { click(p: string): void } }).__kitPush.click(p), url);
+  await waitForRoute(page, route);
+  return topPage(page, route);
+}
+
 /** Waits until a toast shows the text (the newest, when an older one with it is still fading out). */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last().waitFor({ state: 'visible' });
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const LOGIN = 'pages/shop/login/login';
 const MEMREG = 'pages/shop/memreg/memreg';
@@ -57,12 +57,6 @@ async function doubleTap(page: Page, button: Locator): Promise<void> {
 /** Makes the stand-in answer the operation's next request only after a pause. */
 const slow = (fun: string) => app.standin.answer({ fun, delayMs: SLOW_MS, times: 1 });
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' });
-
-async function push(page: Page, url: string, route: string): Promise<void> {
-  await page.evaluate((p) => (window as any).__kitPush.click(p), url);
-  await waitForRoute(page, route);
-}
 
 /** Logs in by password through the login page, with a double tap on "登录". */
 async function loginByPassword(page: Page, mobile: string, pass: string): Promise<void> {
@@ -81,7 +75,7 @@ describe('one write per tap', () => {
 
   test('立即注册 tapped twice registers once, without "该手机号码已注册"', async () => {
     const { page, sent } = await phone();
-    await push(page, `/${MEMREG}`, MEMREG);
+    await pushOpen(page, `/${MEMREG}`, MEMREG);
     const reg = topPage(page, MEMREG);
     await reg.locator('.memreg__tick').click();
     await reg.locator('.memreg__mobile-start').click();
@@ -106,7 +100,7 @@ describe('one write per tap', () => {
   test('下一步 and 确定 of the reset tapped twice send once each', async () => {
     const { page, sent } = await phone();
     const mobile = '13800000001';
-    await push(page, `/${RESET}?mobile=${mobile}`, RESET);
+    await pushOpen(page, `/${RESET}?mobile=${mobile}`, RESET);
     const reset = topPage(page, RESET);
     await page.clock.runFor(APP_DELAY_MS.imageCode);
     await page.waitForFunction(() => localStorage.getItem('qkimgcode') !== null);
@@ -135,7 +129,7 @@ describe('one write per tap', () => {
   test('提交建议 tapped twice stores one suggestion', async () => {
     const { page, sent } = await phone();
     await loginByPassword(page, '13800000001', 'pass1001');
-    await push(page, `/${SUGGEST}`, SUGGEST);
+    await pushOpen(page, `/${SUGGEST}`, SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__type', { hasText: '产品建议' }).click();
     await form.locator('textarea').fill('希望多上新品');
@@ -153,7 +147,7 @@ describe('one write per tap', () => {
 
   test('a suggestion of blanks only is not sent', async () => {
     const { page, sent } = await phone();
-    await push(page, `/${SUGGEST}`, SUGGEST);
+    await pushOpen(page, `/${SUGGEST}`, SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__type', { hasText: '其它建议' }).click();
     await form.locator('textarea').fill('   ');
