@@ -6,6 +6,12 @@ export function numValue(v: unknown): number {
   return NaN;
 }
 
+/** A count as a whole number (the fraction dropped); NaN when it is not a number. */
+export function wholeOf(v: unknown): number {
+  const n = numValue(v);
+  return Number.isFinite(n) ? Math.trunc(n) : NaN;
+}
+
 /** Whether a reply code equals a number, by value ("-2" acts as -2; "" and null are no code). */
 export function rsIs(reply: unknown, code: number): boolean {
   if (!reply || typeof reply !== 'object') return false;

@@ -4,6 +4,7 @@ import { joinUrl, useKit, type QueryInput } from '@/kit';
 import { PAGE, type PageName } from '@/pages';
 import type { CartGroup } from '@/records/core';
 import { isOk, numValue } from './compare';
+import { centsOf } from './money';
 import { getDate } from './quilojs';
 import { qk_request } from './request';
 import { settings } from './settings';
@@ -119,11 +120,6 @@ export function qk_team(): void {
   );
 }
 
-function cents(v: unknown): number {
-  const n = numValue(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
 /** Sums the restock cart's quantities and amount (in whole cents) into the store. */
 export function qk_in2cartnum(groups: CartGroup[] | null | undefined): void {
   let num = 0;
@@ -133,7 +129,7 @@ export function qk_in2cartnum(groups: CartGroup[] | null | undefined): void {
       const q = Math.trunc(numValue(line.num));
       if (!Number.isFinite(q)) continue;
       num += q;
-      amountCents += cents(line.price1) * q;
+      amountCents += centsOf(line.price1) * q;
     }
   }
   useLogininfo().setin2data({ num, amount: amountCents / 100 });

@@ -57,6 +57,18 @@ export function moneyText(v: unknown, empty: string = EMPTY_MONEY.zeros, zeroIsE
   return yuanText(cents);
 }
 
+/** Two decimals, and the short "0" for an amount that is missing, no number or zero (balances, order sums). */
+export function shortMoneyText(v: unknown): string {
+  return moneyText(v, EMPTY_MONEY.zero, true);
+}
+
+/** An amount shown as the service sent it (a text as it stands, a number written out), else `empty`. */
+export function sentMoneyText(v: unknown, empty: string): string {
+  if (typeof v === 'string' && v.trim() !== '') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return empty;
+}
+
 /** "¥" and the amount. */
 export function priceText(v: unknown): string {
   return `¥${moneyText(v)}`;

@@ -1,7 +1,8 @@
 // How a goods summary is drawn: sold-out mark, flag badge, the price by card level and the texts of
 // each card variant. Pure; the goods card component shows what these give.
 import { numValue } from '@/core/compare';
-import { numberFixed, numberFixedjf, numberFixedy } from '@/core/quilojs';
+import { shortMoneyText } from '@/core/money';
+import { numberFixedjf, numberFixedy } from '@/core/quilojs';
 import type { ActivityGoods, GoodsFlag, GoodsSummary } from '@/records/storefront';
 
 export const GOODS_FLAGS: readonly GoodsFlag[] = ['新品', '推荐', '热销', '巨划算'];
@@ -53,10 +54,6 @@ export function isClaimedOut(goods: Pick<ActivityGoods, 'numpercent'>): boolean 
   return soldPercent(goods.numpercent) >= 100;
 }
 
-/** A money text with two decimals ("0" for an empty value, as the utility module gives). */
-export function money(value: unknown): string {
-  return String(numberFixed(value, 2));
-}
 
 /** A price split for large and small type: "12" and ".50". */
 export function splitMoney(value: unknown): { whole: string; fraction: string } {
@@ -83,9 +80,9 @@ export function summaryFace(goods: GoodsSummary, level: number | null): SummaryF
     soldOut: isSoldOut(goods),
     flag: goodsFlag(goods.goodsflagname),
     priceKind: trade ? 'trade' : 'retail',
-    price: money(trade ? goods.appmintradeprice : goods.appminretailprice),
+    price: shortMoneyText(trade ? goods.appmintradeprice : goods.appminretailprice),
     sales: `${goods.salenum ?? 0}人已购买`,
-    vipLine: level !== null && level < 2 ? { vip: money(goods.appmintradeprice), push: money(goods.pushamount) } : null,
+    vipLine: level !== null && level < 2 ? { vip: shortMoneyText(goods.appmintradeprice), push: shortMoneyText(goods.pushamount) } : null,
   };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemberRecord } from '@/records/core';
-import { amountText, coinText, growthSection, isStoreMember, levelLabel, levelOnePercent, levelTwoPercent } from './level';
+import { coinText, growthSection, isStoreMember, levelLabel, levelOnePercent, levelTwoPercent } from './level';
 
 describe('the level label', () => {
   it.each<[string, MemberRecord, string]>([
@@ -91,16 +91,5 @@ describe('coins and amounts', () => {
     [undefined, 0],
   ])('coins %j show as %i', (shopintegral, coins) => {
     expect(coinText({ shopintegral })).toBe(coins);
-  });
-
-  it.each<[unknown, number | string]>([
-    [undefined, 0],
-    ['', 0],
-    [0, 0],
-    ['0', '0.00'],
-    [12.5, '12.50'],
-    ['1286.40', '1286.40'],
-  ])('the amount %j shows as %j', (v, text) => {
-    expect(amountText(v)).toBe(text);
   });
 });

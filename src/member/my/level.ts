@@ -93,7 +93,3 @@ export function growthSection(m: MemberRecord, pcnt: FixedText, pcnt2: number, m
   return null;
 }
 
-/** An amount of the earnings block: two decimals, 0 for none. */
-export function amountText(v: unknown): FixedText {
-  return numberFixed(v, 2);
-}

@@ -1,5 +1,6 @@
 // The wallet: the money account's four amounts as sent, the withdrawal rows, and who may load them.
 import { isOk } from '@/core/compare';
+import { sentMoneyText } from '@/core/money';
 import type { PagePath } from '@/pages';
 import type { MemberRecord } from '@/records/core';
 import type { MoneyAccount, WithdrawalRecord } from '@/records/memberlists';
@@ -20,13 +21,6 @@ export function hasMemberKey(myinfo: MemberRecord | null | undefined): myinfo is
   return !!myinfo && Object.hasOwn(myinfo, 'memguid') && typeof myinfo.memguid === 'string';
 }
 
-/** An amount as sent: a text or a finite number written out; anything else the zero display. */
-export function amountText(v: unknown): string {
-  if (typeof v === 'string' && v.trim() !== '') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return ZERO_AMOUNT;
-}
-
 /** The account of an answer: rs 0 with a record as value; anything else is no account. */
 export function accountOf(reply: { rs?: unknown; value?: unknown }): MoneyAccount | null {
   const v = reply.value;
@@ -36,10 +30,10 @@ export function accountOf(reply: { rs?: unknown; value?: unknown }): MoneyAccoun
 export function walletAmounts(account: MoneyAccount | null): WalletAmounts {
   if (!account) return { ...ZERO_AMOUNTS };
   return {
-    mainamount: amountText(account.mainamount),
-    allmainamount: amountText(account.allmainamount),
-    allfor: amountText(account.allfor),
-    today: amountText(account.today),
+    mainamount: sentMoneyText(account.mainamount, ZERO_AMOUNT),
+    allmainamount: sentMoneyText(account.allmainamount, ZERO_AMOUNT),
+    allfor: sentMoneyText(account.allfor, ZERO_AMOUNT),
+    today: sentMoneyText(account.today, ZERO_AMOUNT),
   };
 }
 

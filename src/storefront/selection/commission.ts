@@ -1,8 +1,9 @@
 // The smallest commission and growth value of a goods (the badge beside the price), and the lines of the
 // commission popup: every row of every batch with the promotion commission of an ordinary and a VIP member.
+import { wholeOf } from '@/core/compare';
+import { centsOrNull, shortMoneyText } from '@/core/money';
 import { numberFixed, type FixedText } from '@/core/quilojs';
 import type { GoodsDetail } from '@/records/storefront';
-import { cents, whole } from './freight';
 import type { GoodsKind } from './lookup';
 
 const NONE = 100000;
@@ -20,9 +21,11 @@ export function getmin(g: GoodsDetail, kind: GoodsKind): Smallest {
   let pushCents = NONE * 100;
   for (const b of g.imeilist ?? []) {
     for (const r of b.detail ?? []) {
-      const i = whole(r.integral);
+      const i = wholeOf(r.integral);
       if (i > 0 && i < growth) growth = i;
-      const push = cents(r.retailprice) - cents(r.costprice);
+      const retail = centsOrNull(r.retailprice);
+      const cost = centsOrNull(r.costprice);
+      const push = retail === null || cost === null ? 0 : retail - cost;
       if (push > 0 && push < pushCents) pushCents = push;
     }
   }
@@ -40,13 +43,12 @@ export interface CommissionLine {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const money = (v: unknown): string => String(numberFixed(v, 2));
 
 export function commissionLines(g: GoodsDetail): CommissionLine[] {
   const lines: CommissionLine[] = [];
   for (const b of g.imeilist ?? []) {
     const batch = text(b.imeiname) || text(b.imei);
-    for (const r of b.detail ?? []) lines.push({ batch, spec: text(r.spec), ordinary: money(r.retailpush), vip: money(r.costpush) });
+    for (const r of b.detail ?? []) lines.push({ batch, spec: text(r.spec), ordinary: shortMoneyText(r.retailpush), vip: shortMoneyText(r.costpush) });
   }
   return lines;
 }

@@ -1,10 +1,10 @@
 // "确定" in the selection popup: the checks in their order, then the order row, and either the buy-now query
 // of checkout or the fields of addcart.
+import { wholeOf } from '@/core/compare';
 import type { NumLike } from '@/records/core';
 import type { AddCartParams } from '@/records/goodsdetail';
 import type { BatchRow, GoodsDetail } from '@/records/storefront';
 import type { Address } from '@/records/trade';
-import { whole } from './freight';
 import { lookup, picksBatch, selectionMode, type Choice, type GoodsKind } from './lookup';
 
 export const CONFIRM_TEXT = {
@@ -93,7 +93,7 @@ export function buyNowQuery(o: Pick<ConfirmInput, 'choice' | 'sharecode' | 'addr
     deliverid: text(row.deliverid),
     addrid: o.address ? text(o.address.id) : '',
     memlevelflag: o.kind,
-    pkgs: whole(row.pkgs),
+    pkgs: wholeOf(row.pkgs),
   };
 }
 
@@ -109,7 +109,7 @@ function addCartParams(o: ConfirmInput, row: BatchRow, priceCents: number): AddC
     stockid: text(row.stockid),
     imei: text(row.imei),
     deliverid: text(row.deliverid),
-    pkgs: whole(row.pkgs),
+    pkgs: wholeOf(row.pkgs),
     cardtypeid: o.cardtypeid ?? 0,
   };
 }

@@ -1,18 +1,7 @@
 // Freight of a batch row for a quantity: by weight (rule flag 0) or by piece (any other flag, or none).
 import { numValue } from '@/core/compare';
+import { centsOrNull } from '@/core/money';
 import type { FreightRule } from '@/records/storefront';
-
-/** Cents of an amount the service sends as a decimal number or numeric text; NaN when it is not one. */
-export function cents(v: unknown): number {
-  const n = numValue(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-}
-
-/** A count as a whole number (the fraction dropped); NaN when it is not a number. */
-export function whole(v: unknown): number {
-  const n = numValue(v);
-  return Number.isFinite(n) ? Math.trunc(n) : NaN;
-}
 
 /**
  * The freight in cents for `quantity` of a row, or null when it cannot be worked out (an empty rule, a missing
@@ -22,9 +11,9 @@ export function whole(v: unknown): number {
  */
 export function freightCents(rule: FreightRule | '' | undefined | null, quantity: number, weight: unknown): number | null {
   if (!rule || typeof rule !== 'object') return null;
-  const first = numValue(rule.firstamount);
-  const second = numValue(rule.secondamount);
-  if (!Number.isFinite(first) || !Number.isFinite(second)) return null;
+  const first = centsOrNull(rule.firstamount);
+  const second = centsOrNull(rule.secondamount);
+  if (first === null || second === null) return null;
   const byWeight = numValue(rule.flag) === 0;
   let units = quantity - 1;
   if (byWeight) {
@@ -34,5 +23,5 @@ export function freightCents(rule: FreightRule | '' | undefined | null, quantity
   }
   const amount = first + units * second;
   if (!Number.isFinite(amount)) return null;
-  return Math.max(0, Math.round(amount * 100));
+  return Math.max(0, Math.round(amount));
 }

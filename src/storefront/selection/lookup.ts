@@ -2,9 +2,10 @@
 // two modes: batch mode (a production batch, where the goods ask for one, and a spec) and colour-size mode
 // (a colour, a size and a package size). A complete choice resolves to one batch row: its stock, price,
 // unit price, growth value and freight, and the row the order is placed with.
-import { numValue } from '@/core/compare';
+import { numValue, wholeOf } from '@/core/compare';
+import { centsOrNull } from '@/core/money';
 import type { BatchRow, GoodsBatch, GoodsDetail } from '@/records/storefront';
-import { cents, freightCents, whole } from './freight';
+import { freightCents } from './freight';
 
 export type SelectionMode = 'batch' | 'colorsize';
 
@@ -95,7 +96,7 @@ export function isComplete(g: GoodsDetail, c: Choice): boolean {
 
 /** The pieces in a row's package: a whole number of at least 1, else null (the row cannot be sold). */
 function piecesOf(row: BatchRow): number | null {
-  const p = whole(row.pkgs);
+  const p = wholeOf(row.pkgs);
   return p >= 1 ? p : null;
 }
 
@@ -108,8 +109,8 @@ function batchRow(g: GoodsDetail, c: Choice): BatchRow | null {
   const batch = batches(g)[c.imei];
   if (c.imei < 0 || c.spec < 0 || !spec || !batch) return null;
   const barcode = text(spec.barcodeid);
-  const pkgs = whole(spec.pkgs);
-  return rowsOf(batch).find((r) => text(r.barcodeid) === barcode && whole(r.pkgs) === pkgs) ?? null;
+  const pkgs = wholeOf(spec.pkgs);
+  return rowsOf(batch).find((r) => text(r.barcodeid) === barcode && wholeOf(r.pkgs) === pkgs) ?? null;
 }
 
 /** The key of a colour and size: colorid + "|" + sizeid. */
@@ -124,10 +125,10 @@ export function colourSizeKey(g: GoodsDetail, c: Choice): string | null {
 function colourSizeRow(g: GoodsDetail, c: Choice): BatchRow | null {
   const key = colourSizeKey(g, c);
   if (key === null || c.pkg < 0 || c.pkg >= packages(g).length) return null;
-  const pkgs = whole(packages(g)[c.pkg]);
+  const pkgs = wholeOf(packages(g)[c.pkg]);
   for (const b of batches(g)) {
     if (b.imei !== key) continue;
-    const row = rowsOf(b).find((r) => r.imei === key && whole(r.pkgs) === pkgs);
+    const row = rowsOf(b).find((r) => r.imei === key && wholeOf(r.pkgs) === pkgs);
     if (row) return row;
   }
   return null;
@@ -141,10 +142,10 @@ export function chosenRow(g: GoodsDetail, c: Choice): BatchRow | null {
 /** The figures of one row for a quantity; a row that cannot be sold or delivered has stock 0. */
 export function rowFigures(g: GoodsDetail, row: BatchRow, quantity: number, kind: GoodsKind, mode: SelectionMode): Figures {
   const pieces = piecesOf(row);
-  const price = cents(row.tradeprice);
+  const price = centsOrNull(row.tradeprice);
   // Without whole pieces or a price the row has no figures worth showing: it is out of stock.
-  if (pieces === null || !Number.isFinite(price)) return { ...NO_FIGURES, row };
-  const num = whole(row.num);
+  if (pieces === null || price === null) return { ...NO_FIGURES, row };
+  const num = wholeOf(row.num);
   let stock = Number.isFinite(num) ? (mode === 'colorsize' ? Math.floor(num / pieces) : num) : 0;
   const growth = numValue(kind === 0 ? g.integral : row.integral);
   let freight = freightCents(row.deliver, quantity, row.weight);
@@ -224,8 +225,8 @@ export function cheapest(g: GoodsDetail, sel: Selection, kind: GoodsKind): Selec
       const bar = key.indexOf('|');
       const colourId = bar < 0 ? key : key.slice(0, bar);
       const sizeId = bar < 0 ? '' : key.slice(bar + 1);
-      const pkgs = whole(taken.row.pkgs);
-      c.pkg = lastIndex(packages(g), (p) => whole(p) === pkgs);
+      const pkgs = wholeOf(taken.row.pkgs);
+      c.pkg = lastIndex(packages(g), (p) => wholeOf(p) === pkgs);
       c.color = lastIndex(colours(g), (x) => text(x.colorid) === colourId);
       c.size = lastIndex(sizes(g), (x) => text(x.sizeid) === sizeId);
     }
@@ -242,7 +243,7 @@ function lastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
 function specIndexOf(g: GoodsDetail, row: BatchRow): number {
   const specs = Array.isArray(g.speclist) ? g.speclist : [];
   const barcode = text(row.barcodeid);
-  const same = lastIndex(specs, (s) => text(s.barcodeid) === barcode && whole(s.pkgs) === whole(row.pkgs));
+  const same = lastIndex(specs, (s) => text(s.barcodeid) === barcode && wholeOf(s.pkgs) === wholeOf(row.pkgs));
   return same >= 0 ? same : lastIndex(specs, (s) => text(s.barcodeid) === barcode);
 }
 

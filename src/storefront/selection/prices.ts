@@ -3,7 +3,8 @@
 import { numValue } from '@/core/compare';
 import { numberFixed } from '@/core/quilojs';
 import type { GoodsDetail } from '@/records/storefront';
-import { money, splitMoney } from '../goodsdisplay';
+import { shortMoneyText } from '@/core/money';
+import { splitMoney } from '../goodsdisplay';
 import type { Smallest } from './commission';
 import { isComplete, selectionMode, type Choice, type Figures, type GoodsKind } from './lookup';
 
@@ -37,11 +38,11 @@ export function priceFace(g: GoodsDetail, level: number | null, kind: GoodsKind,
   return {
     line: trade
       ? { kind: 'range', min: splitMoney(g.appmintradeprice), max: splitMoney(g.appmaxtradeprice) }
-      : { kind: 'retail', from: money(g.appminretailprice), struck: money(g.retailprice) },
+      : { kind: 'retail', from: shortMoneyText(g.appminretailprice), struck: shortMoneyText(g.retailprice) },
     badge: !trade && ordinary && !flash ? { push: String(smallest.minpushamount), growth: String(smallest.minintegral) } : null,
-    memberPrice: !trade && ordinary ? money(g.appmintradeprice) : null,
+    memberPrice: !trade && ordinary ? shortMoneyText(g.appmintradeprice) : null,
     underName: trade
-      ? [text(g.tradetypename), `| 建议价：¥${text(g.retailprice)}`, `| 累计销售：${text(g.salenum)}件`, `| 省 ¥${money(g.savemoney)}`]
+      ? [text(g.tradetypename), `| 建议价：¥${text(g.retailprice)}`, `| 累计销售：${text(g.salenum)}件`, `| 省 ¥${shortMoneyText(g.savemoney)}`]
       : [text(g.tradetypename), `| ${text(g.salenum)}人已购买`],
     popupGrowth: !trade && selectionMode(g) === 'batch' && !flash,
   };

@@ -4,8 +4,7 @@ import { numValue } from '@/core/compare';
 import type { AfterServiceRequest } from '@/records/afterservice';
 import type { NumLike } from '@/records/core';
 import type { OrderLine } from '@/records/orderlist';
-import { yuanText } from '@/trade/cart/totals';
-import { centsOf } from '@/trade/orders/settlement';
+import { centsOf, yuanText } from '@/core/money';
 import { PROOF_COUNT, REASONS, type ServiceFlag } from './kinds';
 
 export const TEXT = {
@@ -93,10 +92,6 @@ export function amountCentsOf(form: ServiceForm): number {
   return form.flag === 0 ? typedCents(form.typedAmount) : form.amountCents;
 }
 
-/** The refund amount as shown: yuan with two decimals. */
-export function amountText(form: ServiceForm): string {
-  return yuanText(form.amountCents);
-}
 
 /** The toast that stops sending, or null: a quantity first, then an explanation (a text of blanks is empty). */
 export function requestProblem(form: ServiceForm, memo: string): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listParams, money, openedTab } from './list';
+import { listParams, openedTab } from './list';
 
 describe('the after-sales list', () => {
   it.each([
@@ -16,14 +16,5 @@ describe('the after-sales list', () => {
   it('no state is sent as no field', () => {
     expect(listParams('m', undefined)).toEqual({ memguid: 'm' });
     expect(listParams('m', '1')).toEqual({ memguid: 'm', state: '1' });
-  });
-
-  it.each([
-    [19.9, '19.90'],
-    ['39.8', '39.80'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-  ])('money %j is %s', (v, text) => {
-    expect(money(v)).toBe(text);
   });
 });

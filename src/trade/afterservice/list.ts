@@ -1,7 +1,5 @@
 // The after-sales list: its tabs and the tab codes sent as state, and the amounts of a card.
 import type { AfterServiceListParams, AfterServiceRecord } from '@/records/afterservice';
-import { yuanText } from '@/trade/cart/totals';
-import { centsOf } from '@/trade/orders/settlement';
 
 export interface ServiceTab {
   text: string;
@@ -32,10 +30,6 @@ export function listParams(memguid: string, state: string | undefined): Omit<Aft
   return state === undefined ? { memguid } : { memguid, state };
 }
 
-/** Yuan with two decimals of an amount or a price as it came. */
-export function money(v: unknown): string {
-  return yuanText(centsOf(v));
-}
 
 /** The record's id as the detail's query takes it. */
 export function recordId(record: AfterServiceRecord): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allTicked, cartTotals, priceText, yuanText } from './totals';
+import { allTicked, cartTotals } from './totals';
 import { group, line } from './testlines';
 
 describe('cart totals', () => {
@@ -16,23 +16,6 @@ describe('cart totals', () => {
 
   it('counts ticked lines across groups, not units', () => {
     expect(cartTotals([group([line({ num: 5 })]), group([line({ num: 7 }), line({ checkstate: 1 })])]).tickedLines).toBe(2);
-  });
-
-  it.each([
-    [0, '0.00'],
-    [5, '0.05'],
-    [96790, '967.90'],
-  ])('%i cents show as %s', (cents, text) => {
-    expect(yuanText(cents)).toBe(text);
-  });
-
-  it.each([
-    [628, '628.00'],
-    ['29.9', '29.90'],
-    [0.1, '0.10'],
-    ['', '0.00'],
-  ])('the price %j shows as %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 // The cart's totals over the ticked lines, summed in whole cents, and the select-all mark after a load.
-import { numValue } from '@/core/compare';
+import { centsOf, yuanText } from '@/core/money';
 import type { CartStockGroup } from '@/records/cart';
 import { allLines, isTicked, quantityOf } from './lines';
 
@@ -12,24 +12,6 @@ export interface CartTotals {
   units: number;
   /** Ticked lines (lines, not units): the badge. */
   tickedLines: number;
-}
-
-/** Cents of a decimal amount; 0 when it is not a number. */
-export function centsOf(v: unknown): number {
-  const n = numValue(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}
-
-/** Yuan with two decimals from whole cents. */
-export function yuanText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** A price as shown: yuan with two decimals. */
-export function priceText(v: unknown): string {
-  return yuanText(centsOf(v));
 }
 
 export function cartTotals(groups: readonly CartStockGroup[]): CartTotals {

@@ -1,7 +1,7 @@
 // What the checkout shows of a line and of the chosen team leader's pickup point.
 import type { CartLine } from '@/records/cart';
 import { isDeliverable, quantityOf } from '@/trade/cart/lines';
-import { centsOf, yuanText } from '@/trade/cart/totals';
+import { centsOf, yuanText } from '@/core/money';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 

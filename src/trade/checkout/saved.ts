@@ -1,7 +1,7 @@
 // The answer of a save that the service accepted: the cashier for the created orders, or the my tab when
 // they add up to nothing to pay.
 import type { CreatedOrder } from '@/records/orders';
-import { centsOf } from '@/trade/cart/totals';
+import { centsOf } from '@/core/money';
 import { posidsOf } from './codes';
 
 export type SaveOutcome = { kind: 'cashier'; posids: string; totalCents: number } | { kind: 'myTab' };

@@ -2,7 +2,7 @@
 import type { CartStockGroup } from '@/records/cart';
 import type { RealNameRecord, SaveOrderParams } from '@/records/orders';
 import { allLines, isDeliverable } from '@/trade/cart/lines';
-import { yuanText } from '@/trade/cart/totals';
+import { yuanText } from '@/core/money';
 import { isCrossBorder } from './codes';
 import type { Buyer, CheckoutQuery } from './query';
 import { posdetailOf, type CheckoutSums } from './sums';

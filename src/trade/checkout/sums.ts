@@ -4,7 +4,7 @@
 import type { CartStockGroup } from '@/records/cart';
 import type { PosdetailGroup } from '@/records/orders';
 import { groupLines, isTicked, quantityOf } from '@/trade/cart/lines';
-import { centsOf, yuanText } from '@/trade/cart/totals';
+import { centsOf, yuanText } from '@/core/money';
 
 export interface GroupSums {
   /** Sum of the whole-number parts of the ticked lines' quantities. */

@@ -1,5 +1,5 @@
 // The cashier's payment steps: whether a tap may pay, what it asks for, and what each answer leaves behind.
-import { numberFixed } from '@/core/quilojs';
+import { moneyText } from '@/core/money';
 import type { PaymentProvider, PaymentResult } from '@/kit/payment';
 import type { NumLike } from '@/records/core';
 import type { PayRequestParams, PosPay } from '@/records/pay';
@@ -55,14 +55,8 @@ export function leavesReload(memlevelflag: unknown): boolean {
   return isMemLevelFlag(memlevelflag, MEMLEVELFLAG.upgrade);
 }
 
-/** An amount with two decimals ("0.00" for none). */
-export function amountText(v: unknown): string {
-  const text = numberFixed(v, 2);
-  return text === 0 ? '0.00' : text;
-}
-
 export function footerText(payamount: unknown): string {
-  return `确定支付￥${amountText(payamount)}`;
+  return `确定支付￥${moneyText(payamount)}`;
 }
 
 export interface OrderSummary {
@@ -75,5 +69,5 @@ export interface OrderSummary {
 export function orderSummary(record: PosPay): OrderSummary {
   const first = Array.isArray(record.posdetail) ? record.posdetail[0] : undefined;
   const num = record.num === undefined || record.num === '' ? '0' : String(record.num);
-  return { pic1: first?.pic1 ?? '', num, amount: amountText(record.allamount) };
+  return { pic1: first?.pic1 ?? '', num, amount: moneyText(record.allamount) };
 }
