@@ -1,5 +1,6 @@
 // The app's utility module: money texts, date-time texts, date arithmetic, masks and the request nonce.
 // Everything here is pure apart from the clock (each clock reader takes `now` last) and the random source.
+import type { NumLike } from '@/records/core';
 
 /** Characters of the request nonce: letters and digits without look-alikes (I L O U V, g l o q u v, 0 1 9). */
 export const NONCE_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678';
@@ -7,11 +8,8 @@ export const NONCE_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 /** A money or count text, or the number 0 for an empty value. */
 export type FixedText = string | 0;
 
-/** A number as the service sends it: a number or a numeric text. */
-export type NumberLike = number | string;
-
 // A count argument given as a number or a numeric text; `fallback` when missing or empty, NaN when not numeric.
-function countArg(value: NumberLike | null | undefined, fallback: number): number {
+function countArg(value: NumLike | null | undefined, fallback: number): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'number') return value;
   const text = value.trim();
@@ -19,7 +17,7 @@ function countArg(value: NumberLike | null | undefined, fallback: number): numbe
 }
 
 // A text argument that may come as a number; "" for a missing one.
-function textArg(value: NumberLike | null | undefined): string {
+function textArg(value: NumLike | null | undefined): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
 }
@@ -94,7 +92,7 @@ function formatDecimal(dec: Decimal, places: number): string {
  * A value with no leading number (null, a word, NaN, an object) also gives the number 0, never NaN text.
  * A negative amount that rounds to zero is written without its sign.
  */
-export function numberFixed(value?: unknown, digits: NumberLike = 2): FixedText {
+export function numberFixed(value?: unknown, digits: NumLike = 2): FixedText {
   if (value === undefined || value === '' || value === 0) return 0;
   const places = countArg(digits, 2);
   if (!Number.isInteger(places) || places < 0 || places > 100) {
@@ -256,21 +254,21 @@ export function datediff(a: string, b: string): string {
 // Masks and the nonce
 
 /** Identity-card mask: characters 2 to 7, "****", the last four; 10 characters or fewer unchanged; a number as its text. */
-export function qkcardno(value?: NumberLike | null): string {
+export function qkcardno(value?: NumLike | null): string {
   const text = textArg(value);
   if (text.length <= 10) return text;
   return `${text.slice(1, 7)}****${text.slice(-4)}`;
 }
 
 /** Phone mask: the first three characters, "****", the last four; "" for a missing or empty text; a number as its text. */
-export function mobileFormatter(value?: NumberLike | null): string {
+export function mobileFormatter(value?: NumLike | null): string {
   const text = textArg(value);
   if (!text) return '';
   return `${text.slice(0, 3)}****${text.slice(-4)}`;
 }
 
 /** Random text of `length` characters (a number or numeric text; 32 when omitted, empty or 0), drawn uniformly from NONCE_ALPHABET. */
-export function qknonestr(length: NumberLike = 32): string {
+export function qknonestr(length: NumLike = 32): string {
   const asked = countArg(length, 32);
   const n = asked === 0 ? 32 : asked;
   if (!Number.isInteger(n) || n < 0) {

@@ -1,13 +1,13 @@
 // The after-sales records as the service answers them, with the goods, price and unit of their order line.
 import type { AfterServiceRecord, HistoryEntry } from '@/records/afterservice';
 import { dateTimeText } from '../core/datetime.ts';
-import { amountText } from '../orders/orders.ts';
 import type { StandinOrder, StandinOrderLine } from '../orders/types.ts';
 import type { StandinState } from '../server.ts';
 import { goodsById } from '../storefront/catalogue.ts';
 import { STOCK_RETURN_ADDRESSES } from './fixtures.ts';
 import { FLAG_TEXT, STATE_TEXT } from './states.ts';
 import type { ReturnAddress, StandinAfterService } from './types.ts';
+import { yuanText } from '../../src/core/money.ts';
 
 /** The member's order line of a detailid, with its order. */
 export function lineOf(state: StandinState, memguid: string, detailid: number): { order: StandinOrder; line: StandinOrderLine } | undefined {
@@ -46,10 +46,10 @@ export function serviceRecord(state: StandinState, s: StandinAfterService, now: 
     flagtext: FLAG_TEXT[s.flag],
     goodsname: line?.name ?? '',
     goodspic: line?.pic1 ?? '',
-    retailprice: line ? amountText(line.priceCents) : '0.00',
+    retailprice: line ? yuanText(line.priceCents) : '0.00',
     num: s.num,
     unit: goods?.unit ?? '件',
-    amount: amountText(s.amountCents),
+    amount: yuanText(s.amountCents),
     reason: s.reason,
     memo: s.memo,
     optdate: dateTimeText(s.createdAt),

@@ -1,7 +1,7 @@
 // The after-sales states and kinds as the service words them, and the groups of states the list and the
 // request rules tell apart.
-import { amountText } from '../orders/orders.ts';
 import type { ServiceFlag, ServiceState } from './types.ts';
+import { yuanText } from '../../src/core/money.ts';
 
 export const FLAG_TEXT: Record<ServiceFlag, string> = { 0: '补偿', 1: '仅退款', 2: '退货退款' };
 
@@ -29,5 +29,5 @@ export const TAB_GROUPS: Readonly<Record<string, ReadonlySet<ServiceState>>> = {
 
 /** The buyer's first history entry. */
 export function appliedText(flag: ServiceFlag, amountCents: number): string {
-  return `发起售后申请：${FLAG_TEXT[flag]}，申请金额¥${amountText(amountCents)}`;
+  return `发起售后申请：${FLAG_TEXT[flag]}，申请金额¥${yuanText(amountCents)}`;
 }

@@ -13,10 +13,11 @@ import { MSG_NO_ROW, MSG_OTHER_MEMBER, MSG_STOCK } from '../cart/ops.ts';
 import { MSG_NO_LINE, stockGroups } from '../cart/tab.ts';
 import type { StandinCartLine } from '../cart/types.ts';
 import { retailOf } from './fixtures.ts';
-import { amountText, makeOrder, MAX_ORDERS, ordersOf } from './orders.ts';
+import {makeOrder, MAX_ORDERS, ordersOf} from './orders.ts';
 import { asCartLine, deliverable, flashPrice, orderLine, savedCents, stockNameOf, type PricedRow } from './pricing.ts';
 import { freeGoodsOf, freeOrderRefusal, takeFreeClaim } from '../storefront/freeclaims.ts';
 import type { OrderConsignee, OrderKind } from './types.ts';
+import { yuanText } from '../../src/core/money.ts';
 
 export const MSG_NOTHING = '请选择购买商品';
 export const MSG_NO_ADDRESS = '收货地址不存在';
@@ -243,7 +244,7 @@ export const checkoutOperations: OpTable = {
       const bought = new Set(orders.flatMap((o) => o.cartLineIds));
       ctx.state.cart.lines = ctx.state.cart.lines.filter((l) => !bought.has(l.id));
       return ok(
-        orders.map((o) => ({ id: o.id, realamount: amountText(o.payCents) })),
+        orders.map((o) => ({ id: o.id, realamount: yuanText(o.payCents) })),
         MSG_SAVED,
       );
     },

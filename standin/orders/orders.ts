@@ -22,13 +22,6 @@ export const ORDER_STATE_TEXT: Record<OrderState, string> = {
   7: '已完成',
 };
 
-/** Yuan with two decimals, as the service writes amounts. */
-export function amountText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 export interface NewOrder {
   id: number;
   memguid: string;

@@ -16,8 +16,9 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import { GUESS_LIMIT, GUESS_WAIT_MS, MAX_TRACKED, MSG_TOO_MANY_GUESSES, type GuessCount } from '../members/limits.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
-import { amountText, ordersOfPosids, payable, setOrderState } from './orders.ts';
+import {ordersOfPosids, payable, setOrderState} from './orders.ts';
 import type { StandinOrder } from './types.ts';
+import { yuanText } from '../../src/core/money.ts';
 
 export const MSG_NO_ORDER = '订单不存在';
 export const MSG_PAID_ALREADY = '订单已支付，请勿重复支付';
@@ -89,7 +90,7 @@ const isReply = (v: StandinOrder[] | Reply): v is Reply => !Array.isArray(v);
 
 function posPay(ctx: OpContext<'pospay'>, member: StandinMember, orders: StandinOrder[]): PosPay {
   return {
-    allamount: amountText(totalOf(orders)),
+    allamount: yuanText(totalOf(orders)),
     nowdate: dateTimeText(ctx.now),
     limitdate: dateTimeText(Math.min(...orders.map((o) => o.limitAt))),
     canuseamount: member.record.canuseamount,
@@ -118,7 +119,7 @@ function wxOrderInfo(payid: string, now: number): WxPayOrderInfo {
 function aliOrderInfo(payment: StandinPayment, orders: readonly StandinOrder[], now: number): string {
   const biz = {
     out_trade_no: payment.payid,
-    total_amount: amountText(payment.totalCents),
+    total_amount: yuanText(payment.totalCents),
     subject: orders.map((o) => o.listseqno).join(','),
     product_code: 'QUICK_MSECURITY_PAY',
   };
@@ -220,7 +221,7 @@ function providerAnswer(state: StandinState, path: string, body: JsonValue | und
   const found = orders as StandinOrder[];
   if (found.some((o) => o.orderstate !== 0)) return { ok: false, error: MSG_PAID_ALREADY };
   if (found.some((o) => !payable(o, now))) return { ok: false, error: MSG_EXPIRED };
-  if (path === PAY_PATHS.query) return { ok: true, total: amountText(payment.totalCents), orders: found.map((o) => o.listseqno).join(',') };
+  if (path === PAY_PATHS.query) return { ok: true, total: yuanText(payment.totalCents), orders: found.map((o) => o.listseqno).join(',') };
   for (const o of found) setOrderState(o, 1, now);
   payment.state = 'paid';
   return { ok: true };
@@ -252,7 +253,7 @@ export const payArea: Area<PayState, PaySnapshot> = {
   fresh: () => ({ payments: new Map(), guesses: new Map() }),
   operations: payOperations,
   snapshot: (slice) => ({
-    payments: [...slice.payments.values()].map(({ totalCents, orderIds, ...p }) => ({ ...p, orderIds: [...orderIds], total: amountText(totalCents) })),
+    payments: [...slice.payments.values()].map(({ totalCents, orderIds, ...p }) => ({ ...p, orderIds: [...orderIds], total: yuanText(totalCents) })),
   }),
   serve: serveProvider,
 };

@@ -2,8 +2,9 @@
 // and the logistics of a shipped order, written from what the stand-in keeps.
 import type { ExpressInfo, Order, OrderDetail, OrderLine } from '@/records/orderlist';
 import { dateTimeText } from '../core/datetime.ts';
-import { addressText, amountText, ORDER_STATE_TEXT } from './orders.ts';
+import {addressText, ORDER_STATE_TEXT} from './orders.ts';
 import type { StandinOrder, StandinOrderLine } from './types.ts';
+import { yuanText } from '../../src/core/money.ts';
 
 export function lineRecord(l: StandinOrderLine): OrderLine {
   return {
@@ -13,9 +14,9 @@ export function lineRecord(l: StandinOrderLine): OrderLine {
     name: l.name,
     spec: l.colorsize ? `${l.spec} ${l.colorsize}` : l.spec,
     prodate: l.prodate,
-    price1: amountText(l.priceCents),
+    price1: yuanText(l.priceCents),
     num: l.num,
-    realamount: amountText(l.amountCents),
+    realamount: yuanText(l.amountCents),
     servicenum: l.servicenum,
     commentflag: l.commentflag,
     branchid: `${l.stockid}-${l.barcodeid}`,
@@ -35,9 +36,9 @@ export function orderRecord(o: StandinOrder): Order {
     ordertelno: o.address.telno,
     memo: o.memo,
     num: o.num,
-    savemoney: amountText(o.saveCents),
-    allamount: amountText(o.payCents),
-    realamount: amountText(o.goodsCents),
+    savemoney: yuanText(o.saveCents),
+    allamount: yuanText(o.payCents),
+    realamount: yuanText(o.goodsCents),
     shareamount: '0.00',
     memname: o.buyername,
     posdetail: o.lines.map(lineRecord),
@@ -58,8 +59,8 @@ export function detailRecord(o: StandinOrder): OrderDetail {
     orderaddr: addressText(o.address),
     realidno: o.consignee?.idno ?? '',
     fromtype: o.fromtype,
-    expressmoney: amountText(o.freightCents),
-    couponamount: amountText(o.couponCents),
+    expressmoney: yuanText(o.freightCents),
+    couponamount: yuanText(o.couponCents),
     expressno: o.express?.expressno ?? '',
     expressstate: o.express?.expressstate ?? '',
     expressmemo: traceText(o),
