@@ -1,7 +1,7 @@
 // The smallest commission and growth value of a goods (the badge beside the price), and the lines of the
 // commission popup: every row of every batch with the promotion commission of an ordinary and a VIP member.
 import { wholeOf } from '@/core/compare';
-import { centsOrNull, shortMoneyText } from '@/core/money';
+import { centsOrNull, shortMoneyText, yuanText } from '@/core/money';
 import { numberFixed, type FixedText } from '@/core/quilojs';
 import type { GoodsDetail } from '@/records/storefront';
 import type { GoodsKind } from './lookup';
@@ -30,8 +30,7 @@ export function getmin(g: GoodsDetail, kind: GoodsKind): Smallest {
     }
   }
   const minGrowth: unknown = kind === 0 ? g.integral : growth === NONE ? 0 : growth;
-  const minPush = pushCents === NONE * 100 ? 0 : pushCents / 100;
-  return { minintegral: numberFixed(minGrowth, 2), minpushamount: numberFixed(minPush, 2) };
+  return { minintegral: numberFixed(minGrowth, 2), minpushamount: pushCents === NONE * 100 ? 0 : yuanText(pushCents) };
 }
 
 export interface CommissionLine {

@@ -1,9 +1,8 @@
 // The prices the goods detail page shows, by card level and goods kind: the price line, the commission badge,
 // the member-price strip, the line under the name, the popup's growth line, and the popup header.
 import { numValue } from '@/core/compare';
-import { numberFixed } from '@/core/quilojs';
 import type { GoodsDetail } from '@/records/storefront';
-import { shortMoneyText } from '@/core/money';
+import { shortMoneyText, yuanText } from '@/core/money';
 import { splitMoney } from '../goodsdisplay';
 import type { Smallest } from './commission';
 import { isComplete, selectionMode, type Choice, type Figures, type GoodsKind } from './lookup';
@@ -52,10 +51,8 @@ export type PopupHeader =
   | { kind: 'range'; text: string }
   | { kind: 'chosen'; amount: string | null; unit: string; freight: string };
 
-const yuan = (centsValue: number): string => String(numberFixed(centsValue / 100, 2) || '0.00');
-
 /** While the choice is incomplete "¥min-max" as sent; once complete the amount (null: out of stock), unit price and freight. */
 export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures): PopupHeader {
   if (!isComplete(g, choice)) return { kind: 'range', text: `¥${text(g.appmintradeprice)}-${text(g.appmaxtradeprice)}` };
-  return { kind: 'chosen', amount: f.stock > 0 ? yuan(f.amountCents) : null, unit: yuan(f.unitCents), freight: yuan(f.freightCents) };
+  return { kind: 'chosen', amount: f.stock > 0 ? yuanText(f.amountCents) : null, unit: yuanText(f.unitCents), freight: yuanText(f.freightCents) };
 }

@@ -1,7 +1,7 @@
 // The payment kinds of the cashier and the rows it offers: WeChat Pay when WeChat is installed, Alipay always,
 // the wallet when it holds money. Codes are compared by value (90 and "90" alike).
 import { numValue } from '@/core/compare';
-import { numberFixed } from '@/core/quilojs';
+import { shortMoneyText } from '@/core/money';
 
 export const PAYTYPE = { wechat: '90', alipay: '91', wallet: '2' } as const;
 export type PayType = (typeof PAYTYPE)[keyof typeof PAYTYPE];
@@ -31,7 +31,7 @@ export function methodRows(wechatInstalled: boolean, canuseamount: unknown): Met
   const rows: MethodRow[] = [];
   if (wechatInstalled) rows.push({ code: PAYTYPE.wechat, name: '微信', icon: 'wechat-pay', balance: '' });
   rows.push({ code: PAYTYPE.alipay, name: '支付宝', icon: 'alipay', balance: '' });
-  if (walletOffered(canuseamount)) rows.push({ code: PAYTYPE.wallet, name: '余额', icon: 'balance-o', balance: `¥ ${numberFixed(canuseamount, 2)}` });
+  if (walletOffered(canuseamount)) rows.push({ code: PAYTYPE.wallet, name: '余额', icon: 'balance-o', balance: `¥ ${shortMoneyText(canuseamount)}` });
   return rows;
 }
 
