@@ -82,5 +82,7 @@ describe('KqCountdown', () => {
     const w = show(endAfter(183_845_000), days, (p) => h('b', `${p.days}天${p.hours}小时${p.minutes}分 of ${p.total}`));
     expect(w.find('b').text()).toBe(text);
     expect(w.find('.kq-countdown__block').exists()).toBe(false);
+    // The slot's own text is what a reader hears.
+    expect(w.attributes('aria-label')).toBeUndefined();
   });
 });
