@@ -94,7 +94,7 @@ describe('cashier', () => {
     assert.equal(placed.length, 1, 'the upgrade order is waiting for its payment');
     const [upgrade] = placed;
     assert.equal(await pay.locator('.pay__timer-label').innerText(), '支付剩余时间');
-    assert.equal(flat(await pay.locator('.pay-countdown').innerText()), '00:30:00');
+    assert.equal(flat(await pay.locator('.pay__countdown').innerText()), '00:30:00');
     assert.equal(flat(await pay.locator('.pay__order-text').innerText()), `共${upgrade.num}件商品,￥${(upgrade.payCents / 100).toFixed(2)}`);
     assert.deepEqual(await pay.locator('.pay__method-name').allInnerTexts(), ['微信', '支付宝', '余额']);
     assert.equal(flat(await pay.locator('.pay__method--on').innerText()), '微信');
@@ -176,7 +176,7 @@ describe('cashier', () => {
     const page = await loggedIn(M1);
     const sent = countSent(page);
     const pay = await cashier(page, '8003');
-    assert.equal(flat(await pay.locator('.pay-countdown').innerText()), '00:00:00');
+    assert.equal(flat(await pay.locator('.pay__countdown').innerText()), '00:00:00');
     assert.match((await pay.locator('.pay__submit').getAttribute('class')) ?? '', /pay__submit--off/);
     // Drawn as off, the button still takes the tap and says why it pays nothing.
     await pay.locator('.pay__submit').click({ force: true });
@@ -190,10 +190,10 @@ describe('cashier', () => {
     const sent = countSent(page);
     // 8001 was placed ten minutes before the stand-in's start: twenty minutes are left.
     const pay = await cashier(page, '8001');
-    const shown = flat(await pay.locator('.pay-countdown').innerText());
+    const shown = flat(await pay.locator('.pay__countdown').innerText());
     assert.match(shown, /^00:(19:5\d|20:00)$/);
     await page.clock.runFor(20 * 60_000);
-    await page.waitForFunction(() => document.querySelector('.pay-countdown')?.textContent?.replace(/\s/g, '') === '00:00:00');
+    await page.waitForFunction(() => document.querySelector('.pay__countdown')?.textContent?.replace(/\s/g, '') === '00:00:00');
     // Drawn as off, the button still takes the tap and says why it pays nothing.
     await pay.locator('.pay__submit').click({ force: true });
     await toast(page, '订单已失效，无法支付');

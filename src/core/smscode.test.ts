@@ -1,32 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { createSmsLock, smsLockAt, type SmsClock, type SmsLockState } from './smscode';
+import { effectScope, watch } from 'vue';
+import { manualClock } from './countdown.testing';
+import { smsLockAt, useSmsLock, type SmsLockState } from './smscode';
 
-/** A clock whose timers run when the test moves time on; `lateBy` delays every timer. */
-function manualClock(lateBy = 0) {
-  let t = 0;
-  let timer: { at: number; fn: () => void } | null = null;
-  const clock: SmsClock & { advance(ms: number): void; running(): boolean } = {
-    now: () => t,
-    after(ms, fn) {
-      const mine = { at: t + ms + lateBy, fn };
-      timer = mine;
-      return () => {
-        if (timer === mine) timer = null;
-      };
-    },
-    advance(ms) {
-      const end = t + ms;
-      while (timer && timer.at <= end) {
-        const { at, fn } = timer;
-        timer = null;
-        t = at;
-        fn();
-      }
-      t = end;
-    },
-    running: () => timer !== null,
-  };
-  return clock;
+/** A lock on a clock the test moves, in a scope of its own; `seen` keeps every display it showed. */
+function lockOn(lateBy = 0) {
+  const clock = manualClock(0, lateBy);
+  const scope = effectScope();
+  const seen: SmsLockState[] = [];
+  const lock = scope.run(() => {
+    const l = useSmsLock(clock);
+    watch(() => l.state, (s) => seen.push(s), { flush: 'sync' });
+    return l;
+  });
+  if (!lock) throw new Error('no lock');
+  return { clock, scope, seen, lock };
 }
 
 describe('SMS code lock', () => {
@@ -44,9 +32,7 @@ describe('SMS code lock', () => {
   });
 
   it('reads 获取验证码 while locked in the first second, counts 59 to 0, and unlocks 61 seconds after the tap', () => {
-    const clock = manualClock();
-    const seen: SmsLockState[] = [];
-    const lock = createSmsLock((s) => seen.push(s), clock);
+    const { clock, seen, lock } = lockOn();
     expect(lock.start()).toBe(true);
     expect(lock.state).toMatchObject({ locked: true, text: '获取验证码' });
     clock.advance(999);
@@ -57,13 +43,12 @@ describe('SMS code lock', () => {
     expect(lock.state).toMatchObject({ locked: true, seconds: 0, text: '0秒再获取' });
     clock.advance(1000);
     expect(lock.state).toMatchObject({ locked: false, text: '获取验证码' });
-    expect(clock.running()).toBe(false);
+    expect(clock.pending).toBe(0);
     expect(seen.map((s) => s.seconds)).toEqual([60, ...Array.from({ length: 60 }, (_, i) => 59 - i), -1]);
   });
 
   it('refuses a second start while it runs and starts again once it ended', () => {
-    const clock = manualClock();
-    const lock = createSmsLock(undefined, clock);
+    const { clock, lock } = lockOn();
     lock.start();
     clock.advance(30000);
     expect(lock.start()).toBe(false);
@@ -72,8 +57,7 @@ describe('SMS code lock', () => {
   });
 
   it('keeps to the end time when timers come late', () => {
-    const clock = manualClock(400);
-    const lock = createSmsLock(undefined, clock);
+    const { clock, lock } = lockOn(400);
     lock.start();
     clock.advance(10500);
     expect(lock.state.text).toBe('50秒再获取');
@@ -83,13 +67,23 @@ describe('SMS code lock', () => {
     expect(lock.state.locked).toBe(false);
   });
 
-  it('stop ends the lock and leaves no timer', () => {
-    const clock = manualClock();
-    const lock = createSmsLock(undefined, clock);
+  it.each([
+    ['stop', (l: ReturnType<typeof lockOn>) => l.lock.stop()],
+    ['the end of its component or scope', (l: ReturnType<typeof lockOn>) => l.scope.stop()],
+  ])('%s leaves no timer', (_what, end) => {
+    const l = lockOn();
+    l.lock.start();
+    l.clock.advance(5000);
+    end(l);
+    expect(l.clock.pending).toBe(0);
+  });
+
+  it('stop ends the lock at once', () => {
+    const { clock, lock } = lockOn();
     lock.start();
     clock.advance(5000);
     lock.stop();
     expect(lock.state).toMatchObject({ locked: false, text: '获取验证码' });
-    expect(clock.running()).toBe(false);
+    expect(lock.start()).toBe(true);
   });
 });

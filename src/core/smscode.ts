@@ -1,7 +1,9 @@
-// The SMS code lock: 60 seconds from the tap, counted from an end time so that a late timer or a busy
-// page cannot stretch it. "获取验证码" before and after; the seconds left followed by "秒再获取" while it
-// runs (the first second still reads "获取验证码"); it ends 61 seconds after the tap.
-import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue';
+// The SMS code lock: 60 seconds from the tap on the one countdown, so that a late timer or a busy page cannot
+// stretch it. "获取验证码" before and after; the seconds left followed by "秒再获取" while it runs (the first second
+// still reads "获取验证码"); it ends 61 seconds after the tap.
+import { computed, ref } from 'vue';
+import { monotonicClock, type Clock } from '@/kit/clock';
+import { secondsLeft, useCountdown } from './countdown';
 
 export const SMS_LOCK_SECONDS = 60;
 export const SMS_IDLE_TEXT = '获取验证码';
@@ -23,74 +25,37 @@ export interface SmsLock {
   stop(): void;
 }
 
-export interface SmsClock {
-  now(): number;
-  /** Calls fn once after ms; returns the cancel. */
-  after(ms: number, fn: () => void): () => void;
-}
-
-const realClock: SmsClock = {
-  now: () => Date.now(),
-  after: (ms, fn) => {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};
-
-/** The display at a time left before the end (ms). */
-export function smsLockAt(msLeft: number): SmsLockState {
-  if (msLeft <= 0) return { locked: false, seconds: -1, text: SMS_IDLE_TEXT };
-  const seconds = Math.ceil(msLeft / 1000) - 1;
+/** The display with `total` whole seconds of the lock left (61 at the tap). */
+export function smsLockOf(total: number): SmsLockState {
+  if (total <= 0) return { locked: false, seconds: -1, text: SMS_IDLE_TEXT };
+  const seconds = total - 1;
   return { locked: true, seconds, text: seconds >= SMS_LOCK_SECONDS ? SMS_IDLE_TEXT : `${seconds}秒再获取` };
 }
 
-/**
- * A lock whose display follows the end time: one timer at a time, each set to the next change of
- * the seconds shown. `onChange` hears every change.
- */
-export function createSmsLock(onChange: (s: SmsLockState) => void = () => undefined, clock: SmsClock = realClock): SmsLock {
-  const state: SmsLockState = { locked: false, seconds: -1, text: SMS_IDLE_TEXT };
-  let cancel: (() => void) | null = null;
-  let endAt = 0;
-
-  function show(next: SmsLockState) {
-    Object.assign(state, next);
-    onChange({ ...next });
-  }
-
-  function update() {
-    cancel = null;
-    const left = endAt - clock.now();
-    const next = smsLockAt(left);
-    show(next);
-    if (!next.locked) return;
-    // Until the seconds shown change (a tick that comes early just waits the rest).
-    cancel = clock.after(left - next.seconds * 1000, update);
-  }
-
-  return {
-    state,
-    start() {
-      if (state.locked) return false;
-      endAt = clock.now() + SMS_LOCK_MS;
-      update();
-      return true;
-    },
-    stop() {
-      cancel?.();
-      cancel = null;
-      if (state.locked) show(smsLockAt(0));
-    },
-  };
+/** The display at a time left before the end (ms). */
+export function smsLockAt(msLeft: number): SmsLockState {
+  return smsLockOf(secondsLeft(msLeft, 0));
 }
 
 /**
- * The lock for a component, from its `setup()`: `state` is reactive, and the lock stops when the
- * component unmounts (a closed page leaves no timer behind).
+ * The lock for a component, from its `setup()` (or an effect scope): `state` is reactive, and the lock stops when
+ * the component unmounts (a closed page leaves no timer behind).
  */
-export function useSmsLock(clock?: SmsClock): SmsLock {
-  const state = reactive<SmsLockState>({ locked: false, seconds: -1, text: SMS_IDLE_TEXT });
-  const lock = createSmsLock((s) => Object.assign(state, s), clock);
-  if (getCurrentInstance()) onBeforeUnmount(() => lock.stop());
-  return { state, start: () => lock.start(), stop: () => lock.stop() };
+export function useSmsLock(clock: Clock = monotonicClock): SmsLock {
+  const end = ref(0);
+  const left = useCountdown(end, { clock });
+  const state = computed(() => smsLockOf(left.total));
+  return {
+    get state() {
+      return state.value;
+    },
+    start() {
+      if (state.value.locked) return false;
+      end.value = clock.now() + SMS_LOCK_MS;
+      return true;
+    },
+    stop() {
+      end.value = clock.now();
+    },
+  };
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { diffTime } from '../difftime';
+import { secondsLeft, splitSeconds } from '@/core/countdown';
 import { HIDDEN_PANEL, panelOf, startRunning } from './flashsale';
 
 const NOW = 50_000;
-const left = (end: number, at: number) => diffTime((end - at) / 1000);
+const left = (end: number, at: number) => splitSeconds(secondsLeft(end, at));
 
 describe('flash-sale panel', () => {
   it.each([

@@ -2,9 +2,9 @@
 // → running (end countdown). Both countdowns are end times on the monotonic clock, so the end countdown
 // reaches zero when the activity ends, whenever the panel switches to it.
 import { numValue } from '@/core/compare';
+import { endIn } from '@/core/countdown';
 import type { NumLike } from '@/records/core';
 import type { Activity } from '@/records/storefront';
-import { endIn } from '../difftime';
 
 export type FlashPhase = 'hidden' | 'waiting' | 'running';
 

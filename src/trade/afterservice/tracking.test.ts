@@ -11,7 +11,6 @@ import {
   returnAddressOf,
   showsExpressButton,
   showsReturnBlock,
-  timeLeft,
   trackingEditable,
   type Panel,
 } from './tracking';
@@ -89,14 +88,6 @@ describe('the return address and the tracking number', () => {
     [{}, 0],
   ])('time left of %j is %i minutes', (record, minutes) => {
     expect(minutesLeft(record)).toBe(minutes);
-  });
-
-  it.each([
-    [6 * 86_400_000 + 3 * 3_600_000 + 5 * 60_000 + 30_000, { day: 6, hour: 3, minute: 5 }],
-    [59_999, { day: 0, hour: 0, minute: 0 }],
-    [-1, { day: 0, hour: 0, minute: 0 }],
-  ])('an end %i ms away leaves %j', (ms, left) => {
-    expect(timeLeft(1_000_000 + ms, 1_000_000)).toEqual(left);
   });
 });
 

@@ -102,18 +102,6 @@ export function minutesLeft(record: Pick<AfterServiceRecord, 'backday' | 'backho
   return part(record.backday) * 1440 + part(record.backhour) * 60 + part(record.backminute);
 }
 
-export interface TimeLeft {
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/** The time left until an end time, in whole days, hours and minutes (0 once it has passed). */
-export function timeLeft(endMs: number, nowMs: number): TimeLeft {
-  const minutes = Math.max(0, Math.floor((endMs - nowMs) / 60_000));
-  return { day: Math.floor(minutes / 1440), hour: Math.floor((minutes % 1440) / 60), minute: minutes % 60 };
-}
-
 /** The toast that stops the tracking number, or null: a number first, then a return address. */
 export function expressProblem(expressno: string, address: ReturnAddress | null): string | null {
   if (expressno.trim() === '') return TRACKING_TEXT.needExpressNo;

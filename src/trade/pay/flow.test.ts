@@ -11,10 +11,23 @@ import {
   payStop,
   paymentFailureLog,
   paymentFailureText,
+  timeLeftMs,
 } from './flow';
-import { endAfter } from './timeleft';
+import { endAfter } from '@/core/countdown';
 
 describe('the cashier pay flow', () => {
+  it.each([
+    ['30 minutes', '2024-06-08 10:00:00', '2024-06-08 10:30:00', 1_800_000],
+    ['a deadline 1 day 2 h 3 min away', '2024-06-08 10:00:00', '2024-06-09 12:03:00', 93_780_000],
+    ['seconds of the texts count', '2024-06-08 10:00:00', '2024-06-08 10:00:59', 59_000],
+    ['a passed deadline', '2024-06-08 10:31:00', '2024-06-08 10:30:00', -60_000],
+    ['over midnight and a month end', '2024-06-30 23:50:00', '2024-07-01 00:20:00', 1_800_000],
+    ['a limitdate that is no date', '2024-06-08 10:00:00', '', 0],
+    ['a nowdate that is no text', undefined, '2024-06-08 10:30:00', 0],
+  ])('time left to pay, %s: %s to %s leaves %i ms', (_name, now, limit, ms) => {
+    expect(timeLeftMs(now, limit)).toBe(ms);
+  });
+
   const loadedAt = 1000;
   const end = endAfter(1_800_000, loadedAt);
   it.each([

@@ -1,16 +1,27 @@
 // The cashier's payment steps: whether a tap may pay, what it asks for, and what each answer leaves behind.
+import { hasEnded } from '@/core/countdown';
 import { moneyText } from '@/core/money';
+import { datediffmi } from '@/core/quilojs';
 import type { PaymentProvider, PaymentResult } from '@/kit/payment';
 import type { NumLike } from '@/records/core';
 import type { PayRequestParams, PosPay } from '@/records/pay';
 import { isMemLevelFlag, MEMLEVELFLAG } from '../checkout/codes';
 import { PAYTYPE, type PayType } from './methods';
-import { hasEnded } from './timeleft';
 
 export const MSG_EXPIRED = '订单已失效，无法支付';
 /** The toasts of a payment by WeChat Pay or Alipay, and from the wallet. */
 export const MSG_PAID = '支付成功';
 export const MSG_WALLET_PAID = '订单支付成功';
+
+/**
+ * The time left to pay: milliseconds from the service's now to the deadline (date-time texts), so the service's
+ * clock sets the start; 0 when either is not one.
+ */
+export function timeLeftMs(nowdate: unknown, limitdate: unknown): number {
+  if (typeof nowdate !== 'string' || typeof limitdate !== 'string') return 0;
+  const ms = Math.round(60000 * datediffmi(nowdate, limitdate));
+  return Number.isFinite(ms) ? ms : 0;
+}
 
 /** Why a tap on the pay button pays nothing: the orders did not load, or their time is up now. */
 export function payStop(loaded: boolean, end: number, now?: number): string | null {

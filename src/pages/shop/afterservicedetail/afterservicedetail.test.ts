@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdReplies } from '@/core/writeguard.testing';
 import type { AfterServiceRecord } from '@/records/afterservice';
 import { mountPage, TEST_MEMBER, type ServiceScript } from '@/testing/harness';
@@ -115,6 +115,46 @@ describe('the after-sales detail', () => {
     expect(field(p).placeholder).toBe('请输入快递单号');
     expect(button(p).exists()).toBe(true);
     expect(p.wrapper.find('.afterservicedetail__return').text()).toContain('收货人：华南中心仓退货处');
+  });
+
+  describe('the time left to send back', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const left = (p: Mounted) => p.wrapper.find('.afterservicedetail__countdown').text().replace(/\s/g, '');
+
+    it('runs down by the minute from the record\'s time to zeros, and stops when the page closes', async () => {
+      vi.useFakeTimers();
+      const p = await open(record({ backday: 1, backhour: 0, backminute: 1 }));
+      expect(left(p)).toBe('还剩下1天0小时1分');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(left(p)).toBe('还剩下1天0小时0分');
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(left(p)).toBe('还剩下1天0小时0分');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(left(p)).toBe('还剩下0天23小时59分');
+      await vi.advanceTimersByTimeAsync(86_400_000);
+      expect(left(p)).toBe('还剩下0天0小时0分');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['nothing left', { backday: 0, backhour: 0, backminute: 0 }],
+      ['no time on the record', { backday: '', backhour: undefined, backminute: 'x' }],
+    ])('%s shows zeros at once and sets no timer', async (_what, over) => {
+      vi.useFakeTimers();
+      const p = await open(record(over));
+      expect(left(p)).toBe('还剩下0天0小时0分');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('leaves no timer once the page has closed', async () => {
+      vi.useFakeTimers();
+      const p = await open(record());
+      expect(vi.getTimerCount()).toBe(1);
+      p.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('an agreed return with a number: the field holds it, editable, and no button', async () => {

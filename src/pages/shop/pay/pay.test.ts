@@ -54,7 +54,7 @@ async function open(o: Open = {}): Promise<MountedPage> {
 
 const rowNames = (p: MountedPage) => p.wrapper.findAll('.pay__method-name').map((r) => r.text());
 const chosen = (p: MountedPage) => p.wrapper.findAll('.pay__method--on .pay__method-name').map((r) => r.text());
-const countdown = (p: MountedPage) => p.wrapper.find('.pay-countdown').text().replace(/\s/g, '');
+const countdown = (p: MountedPage) => p.wrapper.find('.pay__countdown').text().replace(/\s/g, '');
 const submitOff = (p: MountedPage) => p.wrapper.find('.pay__submit').classes().includes('pay__submit--off');
 const choose = (p: MountedPage, name: string) => p.wrapper.findAll('.pay__method').find((r) => r.text().includes(name))?.trigger('click');
 
@@ -129,7 +129,7 @@ describe('cashier: orders that cannot be paid', () => {
   it('a refused pospay toasts msg, shows no countdown or goods, and a tap toasts that the order cannot be paid', async () => {
     const p = await open({ service: { pospay: { rs: 1, msg: '订单已支付，请勿重复支付', value: '' } } });
     expect(p.toastTexts()).toEqual(['订单已支付，请勿重复支付']);
-    expect(p.wrapper.find('.pay-countdown').exists()).toBe(false);
+    expect(p.wrapper.find('.pay__countdown').exists()).toBe(false);
     expect(p.wrapper.find('.pay__order').exists()).toBe(false);
     expect(p.wrapper.find('.pay__submit').text()).toBe('确定支付￥0.00');
     expect(submitOff(p)).toBe(true);
