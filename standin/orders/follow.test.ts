@@ -52,7 +52,7 @@ const MICRO_SHOP = '8029';
 const OF_M2 = '8016';
 
 function stored(name: string): string {
-  run.standin.state.pictures.uploads.set(name, { name, type: 'image/png', size: 1, data: Buffer.alloc(1) });
+  run.standin.state.pictures.uploads.set(name, { name, memguid: '', type: 'image/png', size: 1, data: Buffer.alloc(1) });
   return `uploads/u/${name}`;
 }
 
