@@ -76,7 +76,7 @@ function storedPicture(state: StandinState, path: string): boolean {
 }
 
 /** What earlier paid applications of the line took: units refunded and cents paid out. */
-function alreadyPaid(slice: AfterServiceState, memguid: string, detailid: number): { units: number; cents: number } {
+export function alreadyPaid(slice: AfterServiceState, memguid: string, detailid: number): { units: number; cents: number } {
   let units = 0;
   let paid = 0;
   for (const s of slice.services) {

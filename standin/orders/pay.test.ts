@@ -243,6 +243,24 @@ describe('a cancel of a paid order', () => {
     expect(await balanceOf(1001)).toBe(58.6);
   });
 
+  it('gives back only what after-sales has not refunded already', async () => {
+    const m = await as(1002);
+    expect(await m.call('pay2', { paypass: m.paypass, posid: '8016' })).toMatchObject({ rs: 0 });
+    const detailid = run.standin.state.orders.orders.find((o) => o.id === 8016)?.lines[0].detailid ?? 0;
+    const line = (await m.call('afterservicegoods', { detailid })).value as JsonObject;
+    // A compensation of 10.00 for one piece, paid out by the seller.
+    const applied = await m.call('afterserviceopt', {
+      detailid, flag: 0, memo: '外包装破损', reason: '外观脏污', num: 1, num1: 1, num2: 0, num3: 0, amount: '10.00', branchid: String(line.branchid ?? ''),
+      pic1: '', pic2: '', pic3: '', pic4: '', pic5: '', pic6: '',
+    });
+    expect(applied).toMatchObject({ rs: 0 });
+    const id = run.standin.state.afterservice.services.find((s) => s.detailid === detailid)?.id ?? 0;
+    expect((await run.control('afterservice', { id, state: 5 })).status).toBe(200);
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8016' })).toMatchObject({ rs: 0 });
+    expect(await balanceOf(1002)).toBe(1270.5);
+    expect((await snapshot()).refunds.map((r) => [r.orderId, r.total])).toEqual([[8016, '89.00']]);
+  });
+
   it('gives nothing back for an unpaid order', async () => {
     const m = await as(1001);
     expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8002' })).toMatchObject({ rs: 0 });

@@ -17,6 +17,7 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import { GUESS_LIMIT, GUESS_WAIT_MS, MAX_TRACKED, MSG_TOO_MANY_GUESSES, type GuessCount } from '../members/limits.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
+import { alreadyPaid } from '../afterservice/ops.ts';
 import { amountText, ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';
 
@@ -228,21 +229,24 @@ export const payOperations: OpTable = {
 
 /**
  * Gives a paid order's amount back where it came from, as its cancel does: into the member's wallet, or as a
- * refund of the provider's payment. An order with nothing paid gives nothing back.
+ * refund of the provider's payment; what after-sales refunded of its lines already is not given twice. An order
+ * with nothing paid gives nothing back.
  */
 export function refundOrder(state: StandinState, order: StandinOrder, now: number): StandinRefund | null {
   const paid = order.payment;
-  if (!paid || order.payCents <= 0) return null;
+  const refunded = order.lines.reduce((sum, l) => sum + alreadyPaid(state.afterservice, order.memguid, l.detailid).cents, 0);
+  const due = order.payCents - refunded;
+  if (!paid || due <= 0) return null;
   if (paid.via === 'wallet') {
     const member = state.members.list.find((m) => m.record.memguid === order.memguid);
-    if (member) member.record.canuseamount = (centsOfYuan(member.record.canuseamount) + order.payCents) / 100;
+    if (member) member.record.canuseamount = (centsOfYuan(member.record.canuseamount) + due) / 100;
   }
   const refund: StandinRefund = {
     orderId: order.id,
     memguid: order.memguid,
     via: paid.via,
     payid: paid.via === 'wallet' ? '' : paid.payid,
-    totalCents: order.payCents,
+    totalCents: due,
     createdAt: now,
   };
   keepLast(state.pay.refunds, refund, MAX_PAYMENTS);
