@@ -104,9 +104,10 @@ describe('a visitor', () => {
     assert.equal(await member.locator('.my__growth-score').innerText(), '成长值：120/900');
     assert.equal(await member.locator('.my__growth-hint').innerText(), '您还需要780成长值才能成为VIP');
     assert.equal(await member.locator('.my__growth-percent').innerText(), '成长值：13.33%');
+    // The counts of 1001's orders: 8003 of state 0 is past its deadline.
     assert.equal(await badge(member, '待付款').innerText(), '2');
-    assert.equal(await badge(member, '待发货').innerText(), '1');
-    assert.equal(await badge(member, '待收货').count(), 0);
+    assert.equal(await badge(member, '待发货').innerText(), '3');
+    assert.equal(await badge(member, '待收货').innerText(), '4');
     assert.deepEqual(await member.locator('.my__today-amount').allInnerTexts(), ['0', '1.20', '0']);
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'mytab-member-level1');
@@ -183,7 +184,7 @@ describe('a member', () => {
     assert.equal(await my.locator('.my__growth-hint').innerText(), '您还需要56700成长值将聘请您为大区经理');
     assert.equal(await my.locator('.my__growth-percent').innerText(), '成长值：37%');
     assert.deepEqual(await my.locator('.my__block-title').allInnerTexts(), ['订单管理', '我的粉丝', '常用功能', '必备工具', '门店必备']);
-    assert.equal(await badge(my, '待收货').innerText(), '2');
+    assert.equal(await badge(my, '待收货').innerText(), '1');
     assert.equal(await my.locator('.my__earnings-amount').innerText(), '1286.40');
     await shot(page, 'mytab-store-member');
     await my.locator('.my__block--store').scrollIntoViewIfNeeded();

@@ -221,7 +221,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if ((form.fields.memguid ?? '') !== member.record.memguid) {
       return answer(res, fun, fail(MSG_ILLEGAL), "refused: not the token's member key");
     }
-    answer(res, fun, storePicture(state.pictures, form.file, requestHost(req)));
+    answer(res, fun, storePicture(state.pictures, member.record.memguid, form.file, requestHost(req)));
   }
 
   async function control(path: string, req: IncomingMessage, res: ServerResponse) {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json.ts';
 import { loginAs, type Running, withStandin } from '../testing.ts';
 import { MSG_DUPLICATE, MSG_NOT_FOUND, MSG_OTHER_MEMBER } from './ops.ts';
+import { isRegion } from './regions.ts';
 import type { AddressRecord } from './types.ts';
 
 let run: Running;
@@ -56,6 +57,15 @@ describe('the fixture address books', () => {
       ),
     );
     expect(run.standin.state.addresses.list.filter((a) => !regions.has(a.province))).toEqual([]);
+    // The editor's check reads the same table.
+    for (const region of [...regions].filter((_r, i) => i % 97 === 0)) expect(isRegion(region)).toBe(true);
+  });
+
+  it('gives every address the text the address book shows after its region', async () => {
+    for (const n of [1, 2, 3, 4, 5]) {
+      const list = await (await as({ mobile: `1380000000${n}`, pass: `pass100${n}` })).list();
+      expect(list.filter((a) => a.other === '')).toEqual([]);
+    }
   });
 });
 
@@ -124,6 +134,9 @@ describe('editaddr', () => {
     ['a consignee of 21 characters', { name: '一'.repeat(21) }, '请输入20字以内的收货人姓名'],
     ['a mobile of 10 digits', { mobile: '1370000111' }, '手机号码格式错误'],
     ['no region', { province: '' }, '请选择所在地区'],
+    ['a region outside the area table', { province: '<b>x</b>' }, '请选择所在地区'],
+    ['a province and city without a district', { province: '广东省深圳市' }, '请选择所在地区'],
+    ['a district under another city', { province: '广东省广州市南山区' }, '请选择所在地区'],
     ['a street of 51 characters', { addr: '路'.repeat(51) }, '请输入50字以内的详细地址'],
     ['a default mark other than 0 or 2', { state: 1 }, '默认地址标记错误'],
     ['another act', { act: 'mobile' }, '未知操作'],

@@ -1,8 +1,10 @@
 // Delivery addresses: the list and one address, the default, adding, changing and deleting. Every operation
-// acts for the member of the login token; another member's address is answered as not found.
+// acts for the member of the login token; another member's address is answered as not found. A region is one of
+// the area table's.
 import { actingMember, isReply, MSG_OTHER_MEMBER } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
+import { isRegion } from './regions.ts';
 import type { AddressRecord, StandinAddress } from './types.ts';
 
 export const MSG_NOT_FOUND = '收货地址不存在';
@@ -39,7 +41,7 @@ function readFields(ctx: OpContext<'editaddr'>): Fields | Reply {
   const state = p.whole('state', -1);
   if (name === '' || name.length > 20) return fail('请输入20字以内的收货人姓名');
   if (!MOBILE.test(telno)) return fail('手机号码格式错误');
-  if (province === '' || province.length > 50) return fail('请选择所在地区');
+  if (!isRegion(province)) return fail('请选择所在地区');
   if (addr === '' || addr.length > 50) return fail('请输入50字以内的详细地址');
   if (other.length > 100) return fail('地址信息过长');
   if (state !== 0 && state !== 2) return fail('默认地址标记错误');

@@ -53,7 +53,7 @@ const AGREED_NO_ADDRESS = 7007;
 const OF_M2_SERVICE = 7008;
 
 function stored(name: string): string {
-  run.standin.state.pictures.uploads.set(name, { name, type: 'image/png', size: 1, data: Buffer.alloc(1) });
+  run.standin.state.pictures.uploads.set(name, { name, memguid: '', type: 'image/png', size: 1, data: Buffer.alloc(1) });
   return `uploads/u/${name}`;
 }
 

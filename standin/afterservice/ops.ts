@@ -69,12 +69,6 @@ function ownService(slice: AfterServiceState, memguid: string, id: string): Stan
   return slice.services.find((s) => s.memguid === memguid && String(s.id) === key);
 }
 
-/** Whole cents of an amount sent with at most two decimals; undefined for anything else. */
-function cents(text: string): number | undefined {
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
-}
-
 /** A picture this service stored, by its path. */
 function storedPicture(state: StandinState, path: string): boolean {
   const name = path.startsWith('uploads/u/') ? path.slice('uploads/u/'.length) : '';
@@ -82,7 +76,7 @@ function storedPicture(state: StandinState, path: string): boolean {
 }
 
 /** What earlier paid applications of the line took: units refunded and cents paid out. */
-function alreadyPaid(slice: AfterServiceState, memguid: string, detailid: number): { units: number; cents: number } {
+export function alreadyPaid(slice: AfterServiceState, memguid: string, detailid: number): { units: number; cents: number } {
   let units = 0;
   let paid = 0;
   for (const s of slice.services) {
@@ -123,7 +117,7 @@ export const afterServiceOperations: OpTable = {
       if (num < 1) return fail(MSG_NUM);
       const paid = alreadyPaid(slice, memguid, detailid);
       const left = line.amountCents - paid.cents;
-      const amount = cents(p.text('amount'));
+      const amount = p.cents('amount');
       if (flag === 0) {
         // The member keeps the goods: the damaged pieces are counted, and paid for at most at their price.
         if (damage.some((d) => d < 0) || damage[0] + damage[1] + damage[2] !== num) return fail(MSG_DAMAGE);

@@ -66,7 +66,7 @@ export const cartOperations: OpTable = {
           l.skdetailid === skdetailid,
       );
       const total = (same?.num ?? 0) + num;
-      if (total > stockOf(found)) return fail(MSG_STOCK);
+      if (total > stockOf(found, ctx.state.storefront.stockTaken)) return fail(MSG_STOCK);
       const flash = flashPrice(ctx, found, skdetailid, total);
       if (flash !== null && typeof flash === 'object') return flash;
       const priceCents = flash ?? centsOf(found.row.tradeprice);

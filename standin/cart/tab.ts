@@ -159,7 +159,7 @@ export const cartTabOperations: OpTable = {
       if (!line) return fail(MSG_NO_LINE);
       if (ctx.params.text('deliverid') !== line.deliverid) return fail(MSG_NO_ROW);
       const found = findRow(line);
-      const stock = found ? stockOf(found) : 0;
+      const stock = found ? stockOf(found, ctx.state.storefront.stockTaken) : 0;
       if (num > stock) return fail(stock > 0 ? `${MSG_STOCK}，最多可购买${stock}${found?.goods.unit ?? '件'}` : MSG_STOCK);
       line.num = num;
       // A changed quantity is one the member means to buy.

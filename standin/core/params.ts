@@ -12,8 +12,10 @@ export interface Params<F extends Fun = Fun> {
   text(name: ParamName<F>): string;
   /** A whole number sent as a number or a numeric text ("-1", "3"), else the fallback. */
   whole(name: ParamName<F>, fallback: number): number;
-  /** A number (amounts, prices) sent as a number or a numeric text ("12.50"), else undefined. */
+  /** A number sent as a number or a numeric text ("12.50"), else undefined. */
   number(name: ParamName<F>): number | undefined;
+  /** An amount in yuan of at most two decimals ("12.5", 99), as whole cents; undefined for anything else ("236.004"). */
+  cents(name: ParamName<F>): number | undefined;
   /** A switch sent as true or false (or the texts "true" and "false"), else the fallback. */
   flag(name: ParamName<F>, fallback: boolean): boolean;
   /** An id list sent as a list of ids or as a comma-separated text: the ids as texts, blanks left out. */
@@ -26,6 +28,14 @@ export interface Params<F extends Fun = Fun> {
 
 const WHOLE = /^-?\d{1,15}$/;
 const DECIMAL = /^-?\d{1,15}(\.\d{1,8})?$/;
+
+const AMOUNT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
+
+/** Whole cents of an amount text of at most two decimals; undefined for anything else. */
+export function amountCents(text: string): number | undefined {
+  const m = AMOUNT.exec(text.trim());
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
+}
 
 export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
@@ -48,6 +58,7 @@ export function readParams<F extends Fun>(body: JsonObject): Params<F> {
       if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
       return typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value.trim()) : undefined;
     },
+    cents: (name) => amountCents(textOf(get(name))),
     flag(name, fallback) {
       const value = get(name);
       if (typeof value === 'boolean') return value;

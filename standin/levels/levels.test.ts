@@ -117,6 +117,8 @@ describe('sign-in and coins', () => {
     const own = run.standin.state.levels.coupons.filter((c) => c.memberId === 1001 && c.state === 0);
     expect(own.map((c) => c.name)).toContain('满99减5元券');
     expect(own).toHaveLength(4);
+    // The coupon keeps its own condition.
+    expect(own.find((c) => c.id === Math.max(...own.map((x) => x.id)))).toMatchObject({ name: '满99减5元券', numvalue: 5, limitcon: '满99元可用' });
   });
 
   it('keeps coupons by state for each member', () => {

@@ -143,7 +143,7 @@ export const levelOperations: OpTable = {
   },
 
   memcangetcoupon: {
-    run: () => ok(levelsFixture().offers.map((o) => ({ ...o }))),
+    run: () => ok(levelsFixture().offers.map(({ id, name, num, retailprice }) => ({ id, name, num, retailprice }))),
   },
 
   mem_signin_getcoupon: {
@@ -165,7 +165,7 @@ export const levelOperations: OpTable = {
         memberId: member.record.id,
         name: offer.name,
         numvalue: offer.num,
-        limitcon: '无门槛',
+        limitcon: offer.limitcon,
         limitstock: '全部门店',
         datestart: dateTimeText(ctx.now),
         dateend: `${dateTimeText(end).slice(0, 10)} 23:59:59`,

@@ -46,6 +46,8 @@ export interface CouponOffer {
   num: number;
   /** Price in coins. */
   retailprice: number;
+  /** The condition its coupons carry ("满99元可用", "无门槛"); not part of the offer's answer. */
+  limitcon: string;
 }
 
 export interface LevelsFixture {

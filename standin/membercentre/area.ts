@@ -17,7 +17,6 @@ const fixture = lazy(() => readJson<MemberCentreRecord[]>('./membercentre.json',
 
 const copy = (r: MemberCentreRecord): MemberCentreRecord => ({
   ...r,
-  orders: { ...r.orders },
   earnings: { ...r.earnings },
   invited: { ...r.invited },
 });

@@ -44,16 +44,22 @@ describe('the member centre reads', () => {
     },
   );
 
-  it('answers the order counts, numbers or numeric texts, and refuses another member\'s key', async () => {
-    const call = await as(1002);
-    expect((await call('myordernum', { teammemguid: '', memguid: GUID(1002) })).value).toEqual({
-      order0: '5',
-      order1: '3',
-      order2: '2',
-      order3: '0',
-      coupon: '6',
-    });
-    expect(await call('myordernum', { teammemguid: '', memguid: GUID(1001) })).toMatchObject({ rs: 1, msg: MSG_OTHER_MEMBER });
+  it('counts the member\'s own orders and usable coupons, numbers or numeric texts, and refuses another member\'s key', async () => {
+    const counts = async (id: number) => (await (await as(id))('myordernum', { teammemguid: '', memguid: GUID(id) })).value;
+    // 1001: 8003 is past its deadline; three received orders have a line to review.
+    expect(await counts(1001)).toEqual({ order0: 2, order1: 3, order2: 4, order3: 3, coupon: 3 });
+    expect(await counts(1002)).toEqual({ order0: '1', order1: '1', order2: '1', order3: '1', coupon: '1' });
+    expect(await (await as(1002))('myordernum', { teammemguid: '', memguid: GUID(1001) })).toMatchObject({ rs: 1, msg: MSG_OTHER_MEMBER });
+  });
+
+  it('moves the order counts as the member pays, cancels and receives', async () => {
+    const call = await as(1001);
+    const counts = async () => (await call('myordernum', { teammemguid: '', memguid: GUID(1001) })).value as Record<string, number>;
+    const act = (fun: string, posid: string) => call(fun, { memguid: GUID(1001), teammemguid: '', posid });
+    expect(await act('canclepos', '8001')).toMatchObject({ rs: 0 });
+    expect(await act('canclepos', '8004')).toMatchObject({ rs: 0 });
+    expect(await act('endpos', '8007')).toMatchObject({ rs: 0 });
+    expect(await counts()).toEqual({ order0: 1, order1: 2, order2: 3, order3: 4, coupon: 3 });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-// The my tab's reads: the member record, order counts, the earnings balance, invited members, the member card
+// The my tab's reads: the member record, order counts (from the member's orders and coupons), the earnings balance, invited members, the member card
 // and the qualification record; and the binding of an inviter by invitation code. Every operation acts for the
 // member of the login token.
 import { actingMember, isReply, MSG_OTHER_MEMBER, tokenMember } from '../core/acting.ts';
@@ -6,6 +6,8 @@ import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
+import { ordersOf, payable } from '../orders/orders.ts';
+import type { StandinOrder } from '../orders/types.ts';
 import { recordOf } from './records.ts';
 
 export { MSG_OTHER_MEMBER };
@@ -44,6 +46,24 @@ function card(ctx: OpContext<'wxshop_mem_info'>, m: StandinMember): Reply {
   });
 }
 
+/**
+ * The my tab's counts of the member's orders: unpaid and still payable, to be shipped, to be received, received
+ * with a line not reviewed yet; and the coupons that can be used.
+ */
+function orderCounts(ctx: OpContext<'myordernum'>, m: StandinMember) {
+  const orders = ordersOf(ctx.state.orders, m.record.memguid);
+  const count = (test: (o: StandinOrder) => boolean) => orders.filter(test).length;
+  const counts = {
+    order0: count((o) => payable(o, ctx.now)),
+    order1: count((o) => o.orderstate === 1),
+    order2: count((o) => o.orderstate === 2),
+    order3: count((o) => o.orderstate === 3 && o.lines.some((l) => l.commentflag === 0)),
+    coupon: ctx.state.levels.coupons.filter((c) => c.memberId === m.record.id && c.state === 0).length,
+  };
+  if (!recordOf(ctx.state.membercentre, m.record.id, ctx.now).textCounts) return counts;
+  return Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, String(v)]));
+}
+
 /** A bind refusal comes as the service's own: rs 0 outside, the value's rs says it was not bound. */
 const notBound = (msg: string): Reply => ok({ rs: 1, msg }, msg);
 
@@ -58,7 +78,7 @@ export const memberCentreOperations: OpTable = {
     run(ctx) {
       const m = actingMember(ctx.member, ctx.params.text('memguid'));
       if (isReply(m)) return m;
-      return ok({ ...recordOf(ctx.state.membercentre, m.record.id, ctx.now).orders });
+      return ok(orderCounts(ctx, m));
     },
   },
 

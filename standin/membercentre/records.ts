@@ -17,7 +17,7 @@ export function recordOf(slice: MemberCentreState, id: number, now = Date.now())
     r = {
       id,
       sharecode: shareCodeOf(id),
-      orders: { order0: 0, order1: 0, order2: 0, order3: 0, coupon: 0 },
+      textCounts: false,
       earnings: { mainamount: 0, allmainamount: 0, readyamount: 0, foramount: 0, all: 0, pt: 0, jj: 0, qk: 0 },
       invited: {},
       liststate: null,

@@ -9,8 +9,8 @@ export interface MemberCentreRecord {
   id: number;
   /** The member's invitation code, bound by other members with mem_bind. */
   sharecode: string;
-  /** Open orders and coupons: unpaid, to be shipped, to be received, to be reviewed. */
-  orders: { order0: NumText; order1: NumText; order2: NumText; order3: NumText; coupon: NumText };
+  /** Whether its order counts come as numeric texts (else numbers): the service sends either. */
+  textCounts: boolean;
   /** The earnings balance in yuan, and today's figures. */
   earnings: {
     mainamount: NumText;

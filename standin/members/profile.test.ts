@@ -53,7 +53,7 @@ describe('editmeminfo of the logged-in member', () => {
 
   it('sets a head picture the service stored', async () => {
     const m = await asMember1001();
-    run.standin.state.pictures.uploads.set('a1b2.png', { name: 'a1b2.png', type: 'image/png', size: 1, data: Buffer.from([0]) });
+    run.standin.state.pictures.uploads.set('a1b2.png', { name: 'a1b2.png', memguid: '', type: 'image/png', size: 1, data: Buffer.from([0]) });
     expect(await m.edit({ act: 'headpic', value: 'uploads/u/a1b2.png' })).toMatchObject({ rs: 0, msg: '设置成功' });
     expect(m.member().record.headpic).toBe('uploads/u/a1b2.png');
   });

@@ -168,6 +168,13 @@ describe('saveorder', () => {
     expect(await save(m, cheap, {}, shownCents(groups))).toMatchObject({ rs: 0 });
   });
 
+  it('refuses an amount with a fraction of a cent', async () => {
+    const m = await as(M1);
+    const groups = await list(m, BUY_119, '广东省深圳市南山区');
+    expect(await save(m, groups, { addrid: '3101', realamount: '79.804', receiptamount: '79.804' })).toMatchObject({ rs: 1, msg: MSG_AMOUNT });
+    expect(await save(m, groups, { addrid: '3101', realamount: 79.8, receiptamount: '79.8' })).toMatchObject({ rs: 0 });
+  });
+
   it('refuses a second save of the same buy-now row while the first is fresh', async () => {
     const m = await as(M1);
     const groups = await list(m, BUY_119, '广东省深圳市南山区');
@@ -228,6 +235,53 @@ describe('saveorder', () => {
     expect(await m.call('setcheckstate', { barcodeid: '13601', skdetailid: 0, stockid: '1', imei: '2024-05-18', pkgs: 1, checkstate: 1 })).toMatchObject({ rs: 0 });
     expect(stroller.goodsid).toBe(136);
     expect(await save(m, groups)).toMatchObject({ rs: 1, msg: MSG_CART_CHANGED });
+  });
+});
+
+describe('stock', () => {
+  /** 128 天空蓝 73cm by six: 13 pieces, two packages. */
+  const SIX_PACK = { buyflag: '9', barcodeid: '12836', num: '2', imei: 'c2|s2', stockid: '1', deliverid: '3', pkgs: '6' };
+  const packsLeft = async () => {
+    const detail = (await run.call('goodsinfo', { goodsid: 128, province: '' })).value as { imeilist: { detail: { barcodeid: string; num: number | string }[] }[] };
+    return detail.imeilist.flatMap((b) => b.detail).find((r) => r.barcodeid === '12836')?.num;
+  };
+
+  it('checks the rows of one save together: one row twice over its stock is refused', async () => {
+    const m = await as(M1);
+    const [group] = await list(m, SIX_PACK, '广东省深圳市南山区');
+    const twice = [{ ...group, detail: [...group.detail, ...group.detail] }];
+    expect(await save(m, twice, { addrid: '3101' })).toMatchObject({ rs: 1, msg: MSG_STOCK });
+    expect(await m.orders()).toHaveLength(16);
+  });
+
+  it('falls when an order is placed and comes back when it is cancelled', async () => {
+    const m = await as(M1);
+    const groups = await list(m, SIX_PACK, '广东省深圳市南山区');
+    const reply = await save(m, groups, { addrid: '3101' });
+    expect(reply).toMatchObject({ rs: 0 });
+    // Twelve of its 13 pieces are ordered: no package of six is left.
+    expect(await packsLeft()).toBe(1);
+    expect(await m.call('buycartlist', { ...SIX_PACK, num: '1', province: '' })).toMatchObject({ rs: 1, msg: MSG_STOCK });
+    const m3 = await as(M3);
+    expect(await m3.call('addcart', { barcodeid: '12836', imei: 'c2|s2', pkgs: 6, stockid: '1', deliverid: '3', num: 1, skdetailid: 0, flag: 0 })).toMatchObject({ rs: 1, msg: MSG_STOCK });
+
+    const posid = String((reply.value as { id: number }[])[0].id);
+    expect(await m.call('canclepos', { posid })).toMatchObject({ rs: 0 });
+    expect(await packsLeft()).toBe(13);
+    expect(await save(m, await list(m, SIX_PACK, '广东省深圳市南山区'), { addrid: '3102' })).toMatchObject({ rs: 0 });
+  });
+
+  it('a cancel of an order placed before the start gives its units back too', async () => {
+    const m = await as(M1);
+    const line = (await m.orders()).find((o) => o.id === 8004)?.lines[0];
+    if (!line) throw new Error('no fixture order 8004');
+    const countOf = async () => {
+      const detail = (await run.call('goodsinfo', { goodsid: line.goodsid, province: '' })).value as { imeilist: { detail: { barcodeid: string; imei: string; num: number | string }[] }[] };
+      return Number(detail.imeilist.flatMap((b) => b.detail).find((r) => r.barcodeid === line.barcodeid && r.imei === line.imei)?.num);
+    };
+    const before = await countOf();
+    expect(await m.call('canclepos', { posid: '8004' })).toMatchObject({ rs: 0 });
+    expect(await countOf()).toBe(before + line.num);
   });
 });
 

@@ -8,7 +8,7 @@ import { isObject, type JsonObject, type JsonValue } from '../core/json.ts';
 import { textOf } from '../core/params.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
-import { centsOf, findRow, stockOf } from '../cart/rows.ts';
+import { centsOf, findRow, moveStock, rowKey, stockOf, type StockTaken } from '../cart/rows.ts';
 import { MSG_NO_ROW, MSG_OTHER_MEMBER, MSG_STOCK } from '../cart/ops.ts';
 import { MSG_NO_LINE, stockGroups } from '../cart/tab.ts';
 import type { StandinCartLine } from '../cart/types.ts';
@@ -62,17 +62,17 @@ function buyNowRow(
   // The row's own stock and freight rule: the app sends them back as it got them.
   if (!found || String(found.row.stockid) !== key.stockid.trim() || String(found.row.deliverid) !== key.deliverid.trim()) return fail(MSG_NO_ROW);
   if (key.num < 1 || key.num > 9999) return fail(MSG_NOTHING);
-  if (key.num > stockOf(found)) return fail(MSG_STOCK);
+  if (key.num > stockOf(found, ctx.state.storefront.stockTaken)) return fail(MSG_STOCK);
   const flash = flashPrice(ctx.state.storefront.activities, ctx.now, found, key.num, { skdetailid: key.skdetailid, seckillid: key.seckillid });
   if (flash && 'refused' in flash) return fail(flash.refused);
   return { found, num: key.num, skdetailid: flash?.skdetailid ?? 0, priceCents: flash?.priceCents ?? centsOf(found.row.tradeprice), cartLineId: 0 };
 }
 
 /** A cart line as a priced row, at the price the cart holds. */
-function cartRow(line: StandinCartLine): PricedRow | Reply {
+function cartRow(line: StandinCartLine, taken: StockTaken): PricedRow | Reply {
   const found = findRow(line);
   if (!found) return fail(MSG_NO_ROW);
-  if (line.num > stockOf(found)) return fail(MSG_STOCK);
+  if (line.num > stockOf(found, taken)) return fail(MSG_STOCK);
   return { found, num: line.num, skdetailid: line.skdetailid, priceCents: line.priceCents, cartLineId: line.id };
 }
 
@@ -99,7 +99,7 @@ function orderedRows(ctx: OpContext<'saveorder'>, memguid: string): PricedRow[] 
       const line = slice.lines.find((c) => c.id === id && c.memguid === memguid);
       if (!line) return fail(ordered.has(id) ? MSG_REPEATED : MSG_NO_LINE);
       if (line.checkstate !== 0) return fail(MSG_CART_CHANGED);
-      const row = cartRow(line);
+      const row = cartRow(line, ctx.state.storefront.stockTaken);
       if (isReply(row)) return row;
       rows.push(row);
     } else {
@@ -117,6 +117,17 @@ function orderedRows(ctx: OpContext<'saveorder'>, memguid: string): PricedRow[] 
     }
   }
   return rows;
+}
+
+/** Whether the rows of one save together stay within each row's stock: a row named twice counts once. */
+function withinStock(rows: readonly PricedRow[], taken: StockTaken): boolean {
+  const packages = new Map<string, { row: PricedRow; num: number }>();
+  for (const r of rows) {
+    const key = rowKey({ barcodeid: String(r.found.row.barcodeid), imei: r.found.row.imei, pkgs: Number(r.found.row.pkgs) });
+    const seen = packages.get(key);
+    packages.set(key, { row: r, num: (seen?.num ?? 0) + r.num });
+  }
+  return [...packages.values()].every(({ row, num }) => num <= stockOf(row.found, taken));
 }
 
 /** The picked consignee, which must be one of the member's own real-name records; null when none was sent. */
@@ -200,6 +211,8 @@ export const checkoutOperations: OpTable = {
         return fail(MSG_REPEATED);
       }
 
+      if (!withinStock(rows, ctx.state.storefront.stockTaken)) return fail(MSG_STOCK);
+
       // Free goods: one claim a day per member.
       const free = freeGoodsOf(rows.map((r) => ({ goodsid: r.found.goods.id, skdetailid: r.skdetailid })));
       const freeRefusal = freeOrderRefusal(ctx.state.freeclaims, memguid, free, ctx.now);
@@ -209,8 +222,7 @@ export const checkoutOperations: OpTable = {
       const priced = stocks.map((stockid) => (byStock.get(stockid) ?? []).map((r) => orderLine(r, nextDetail++)));
       const dueCents = priced.flat().reduce((sum, l) => sum + l.amountCents + l.freightCents, 0);
       for (const field of ['realamount', 'receiptamount'] as const) {
-        const sent = p.number(field);
-        if (sent === undefined || Math.round(sent * 100) !== dueCents) return fail(MSG_AMOUNT);
+        if (p.cents(field) !== dueCents) return fail(MSG_AMOUNT);
       }
       const memo = p.text('memo');
       if (memo.length > 100) return fail('订单备注不能超过100个字');
@@ -239,6 +251,7 @@ export const checkoutOperations: OpTable = {
         });
       });
       slice.orders.push(...orders);
+      for (const o of orders) moveStock(ctx.state.storefront.stockTaken, o.lines, 1);
       for (const goodsid of free) takeFreeClaim(ctx.state.freeclaims, memguid, goodsid, ctx.now);
       if (slice.orders.length > MAX_ORDERS) slice.orders.splice(0, slice.orders.length - MAX_ORDERS);
       const bought = new Set(orders.flatMap((o) => o.cartLineIds));

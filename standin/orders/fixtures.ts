@@ -80,7 +80,11 @@ export function fixtureOrders(now: number, realNames: readonly StandinRealName[]
     });
     // Each step at its own time, none later than now.
     const at = (ms: number) => Math.min(now - MINUTE, createdAt + ms);
-    if ([1, 2, 3, 6, 7].includes(s.orderstate)) setOrderState(order, 1, at(2 * MINUTE));
+    if ([1, 2, 3, 6, 7].includes(s.orderstate)) {
+      setOrderState(order, 1, at(2 * MINUTE));
+      // Paid through WeChat Pay before the start.
+      if (order.payCents > 0) order.payment = { via: 'wxpay', payid: `wx${order.listseqno}` };
+    }
     if ([2, 3, 7].includes(s.orderstate)) setOrderState(order, 2, at(DAY / 2));
     if (s.orderstate === 3) setOrderState(order, 3, at(2 * DAY));
     order.orderstate = s.orderstate;

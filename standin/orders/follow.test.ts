@@ -51,8 +51,12 @@ const CANCELLED = '8014';
 const MICRO_SHOP = '8029';
 const OF_M2 = '8016';
 
-function stored(name: string): string {
-  run.standin.state.pictures.uploads.set(name, { name, type: 'image/png', size: 1, data: Buffer.alloc(1) });
+const KEY_1001 = '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001';
+const KEY_1002 = '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002';
+
+/** A picture as the upload stores it for a member (1001 unless named). */
+function stored(name: string, memguid = KEY_1001): string {
+  run.standin.state.pictures.uploads.set(name, { name, memguid, type: 'image/png', size: 1, data: Buffer.alloc(1) });
   return `uploads/u/${name}`;
 }
 
@@ -212,9 +216,15 @@ describe('reviews', () => {
     ['six stars', { servicerate: 6 }, MSG_RATE],
     ['other goods', { goodsid: 999 }, MSG_GOODS],
     ['a picture it did not store', { pic1: 'uploads/storefront/goods/g101.svg' }, MSG_PICTURE],
+    ['a second picture without a first', { pic2: 'uploads/u/own2.png' }, MSG_PICTURE],
+    ['a picture after an empty one', { pic1: 'uploads/u/own1.png', pic2: '', pic3: 'uploads/u/own2.png' }, MSG_PICTURE],
+    ['a picture another member uploaded', { pic1: 'uploads/u/theirs.png' }, MSG_PICTURE],
     ['a text over 140', { comment: '好'.repeat(141) }, '评价内容不能超过140字'],
   ])('refuses %s', async (_, change, msg) => {
     const m = await as(M1);
+    stored('own1.png');
+    stored('own2.png');
+    stored('theirs.png', KEY_1002);
     const { order = RECEIVED, ...fields } = change as { order?: string } & JsonObject;
     const line = (await m.detail(order)).posdetail?.[0] as OrderLine;
     const review = { rate: 5, shoprate: 5, servicerate: 5, detailid: line.detailid ?? '', nickname: '', comment: '', goodsid: line.goodsid ?? '', ...fields };

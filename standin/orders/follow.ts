@@ -1,5 +1,5 @@
 // What the member does with an order after checkout: the list by state and one order (poslist), cancel
-// (canclepos), receipt (endpos, also a team leader's hand-over), delete (deletepos), the line to review or return
+// (canclepos: the goods back to the stock, a paid amount refunded), receipt (endpos, also a team leader's hand-over), delete (deletepos), the line to review or return
 // (afterservicegoods), the review (mem_comment_save) and the logistics (expresslist, showexpressdetail). Every
 // operation acts for the member of the login token: another member's order is answered as not found, and a change
 // the order's state does not allow (a second cancel, receipt or review among them) is refused.
@@ -11,7 +11,10 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
 import type { StandinReview } from '../storefront/reviews.ts';
+import { moveStock } from '../cart/rows.ts';
 import { ordersOf, setOrderState } from './orders.ts';
+import { refundOrder } from './pay.ts';
+import { ownUpload } from '../pictures/upload.ts';
 import { detailRecord, expressInfo, lineRecord, orderRecord, traceText } from './records.ts';
 import type { StandinOrder, StandinOrderLine } from './types.ts';
 
@@ -96,12 +99,6 @@ function ownLine(state: StandinState, memguid: string, detailid: string): { orde
   return undefined;
 }
 
-/** A review picture: a picture this service stored, as its path. */
-function storedPicture(state: StandinState, path: string): boolean {
-  const name = path.startsWith('uploads/u/') ? path.slice('uploads/u/'.length) : '';
-  return name !== '' && state.pictures.uploads.has(name);
-}
-
 function shippedOrders(orders: StandinOrder[]): StandinOrder[] {
   return orders
     .filter((o) => o.express !== null && o.express.expressno !== '')
@@ -134,6 +131,9 @@ export const orderFollowOperations: OpTable = {
       if (isReply(order)) return order;
       if (!CANCELLABLE.has(order.orderstate)) return fail(MSG_NO_CANCEL);
       setOrderState(order, CANCELLED, ctx.now);
+      // Its goods go back to the stock, and paid money back where it came from.
+      moveStock(ctx.state.storefront.stockTaken, order.lines, -1);
+      refundOrder(ctx.state, order, ctx.now);
       return ok('', MSG_CANCELLED);
     },
   },
@@ -196,11 +196,16 @@ export const orderFollowOperations: OpTable = {
       if (rates.some((r) => r < 1 || r > 5)) return fail(MSG_RATE);
       const comment = p.text('comment');
       if (Array.from(comment).length > COMMENT_MAX) return fail(MSG_COMMENT_LONG);
+      // Pictures from pic1 on without a gap, each one the member uploaded.
       const pics: string[] = [];
+      let gap = false;
       for (const key of ['pic1', 'pic2', 'pic3', 'pic4'] as const) {
-        if (!p.has(key)) break;
         const path = p.text(key).trim();
-        if (!storedPicture(ctx.state, path)) return fail(MSG_PICTURE);
+        if (path === '') {
+          gap = true;
+          continue;
+        }
+        if (gap || !ownUpload(ctx.state.pictures, member.record.memguid, path)) return fail(MSG_PICTURE);
         pics.push(`/${path}`);
       }
       line.commentflag = 1;

@@ -70,6 +70,7 @@ export function makeOrder(o: NewOrder): StandinOrder {
     paidAt: free ? o.createdAt : null,
     shippedAt: null,
     receivedAt: null,
+    payment: null,
     address: o.address,
     buyername: o.buyername,
     buyermobile: o.buyermobile,
@@ -94,14 +95,15 @@ export function ownOrder(slice: OrdersState, memguid: string, posid: string | nu
 }
 
 /**
- * The orders a posids text names ("12,13,0" from the checkout, or one id): undefined when it names none, or an
- * order that is not the member's.
+ * The orders a posids text names ("12,13,0" from the checkout, or one id), each once however often it is named:
+ * undefined when it names none, or an order that is not the member's.
  */
 export function ordersOfPosids(slice: OrdersState, memguid: string, posids: string): StandinOrder[] | undefined {
-  const ids = posids
+  const named = posids
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '' && id !== '0');
+  const ids = [...new Set(named)];
   if (ids.length === 0) return undefined;
   const found = ids.map((id) => ownOrder(slice, memguid, id));
   return found.every((o): o is StandinOrder => !!o) ? found : undefined;

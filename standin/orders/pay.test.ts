@@ -44,6 +44,7 @@ async function snapshot() {
     orders: Array<{ id: number; orderstate: number; paidAt: number | null }>;
     members: Array<{ id: number; canuseamount: number }>;
     payments: Array<{ payid: string; state: string; total: string; orderIds: number[] }>;
+    refunds: Array<{ orderId: number; via: string; payid: string; total: string }>;
   };
 }
 
@@ -96,6 +97,8 @@ describe('stand-in cashier', () => {
   it.each([
     ['an amount the app made up', { total: '1.00', appid: 'zqv', posid: '8001,8002,0' }, MSG_TOTAL],
     ['no amount', { appid: 'zqv', posid: '8001,8002,0' }, MSG_TOTAL],
+    ['an amount with a fraction of a cent', { total: '816.004', appid: 'zqv', posid: '8001,8002,0' }, MSG_TOTAL],
+    ['an order named twice, priced twice', { total: '1008.00', appid: 'zqv', posid: '8001,8001' }, MSG_TOTAL],
     ['another tenant', { total: '816.00', appid: 'other', posid: '8001,8002,0' }, MSG_APPID],
     ['an order past its deadline', { total: '62.00', appid: 'zqv', posid: '8003' }, MSG_EXPIRED],
     ['another member\'s order', { total: '99.00', appid: 'zqv', posid: '8016' }, MSG_NO_ORDER],
@@ -196,6 +199,72 @@ describe('stand-in cashier', () => {
     for (let i = 0; i < 5; i++) expect((await m.call('pay2', { paypass: '111111', posid: '8016' })).msg).toBe(MSG_WRONG_PAYPASS);
     expect(await m.call('pay2', { paypass: m.paypass, posid: '8016' })).toMatchObject({ rs: 1, msg: MSG_TOO_MANY_GUESSES });
     expect(await stateOf(8016)).toBe(0);
+  });
+
+  it('counts an order named twice in a posids text once', async () => {
+    const m = await as(1002);
+    expect(await m.call('pospay', { posids: '8016,8016,0' })).toMatchObject({ rs: 0, value: { allamount: '99.00', num: 1 } });
+    expect(await m.call('wx_payrequest', { total: '99.00', appid: 'zqv', posid: '8016, 8016' })).toMatchObject({ rs: 0 });
+    expect((await snapshot()).payments).toEqual([expect.objectContaining({ total: '99.00', orderIds: [8016] })]);
+    expect(await m.call('pay2', { paypass: m.paypass, posid: '8016,8016' })).toMatchObject({ rs: 0 });
+    expect([await stateOf(8016), await balanceOf(1002)]).toEqual([1, 1181.5]);
+  });
+});
+
+describe('a cancel of a paid order', () => {
+  it('gives a wallet payment back to the wallet, once', async () => {
+    const m = await as(1002);
+    expect(await m.call('pay2', { paypass: m.paypass, posid: '8016' })).toMatchObject({ rs: 0 });
+    expect(await balanceOf(1002)).toBe(1181.5);
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8016' })).toMatchObject({ rs: 0 });
+    expect([await stateOf(8016), await balanceOf(1002)]).toEqual([5, 1280.5]);
+    expect((await m.call('meminfo', { flag: '' })).value).toMatchObject({ canuseamount: 1280.5 });
+    expect((await snapshot()).refunds).toEqual([{ orderId: 8016, memguid: expect.any(String), via: 'wallet', payid: '', total: '99.00', createdAt: expect.any(Number) }]);
+    // A second cancel is refused and gives nothing more.
+    expect((await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8016' })).rs).toBe(1);
+    expect(await balanceOf(1002)).toBe(1280.5);
+  });
+
+  it('refunds a provider\'s payment as that payment, the wallet untouched', async () => {
+    const m = await as(1001);
+    const reply = await m.call('wx_payrequest', { total: '504.00', appid: 'zqv', posid: '8001' });
+    const payid = paymentIdOf('wxpay', reply.value);
+    expect((await provider(PAY_PATHS.notify, { provider: 'wxpay', payid })).json).toEqual({ ok: true });
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8001' })).toMatchObject({ rs: 0 });
+    // 8004 was paid through WeChat Pay before the start.
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8004' })).toMatchObject({ rs: 0 });
+    const { refunds } = await snapshot();
+    expect(refunds.map((r) => [r.orderId, r.via, r.total])).toEqual([
+      [8001, 'wxpay', '504.00'],
+      [8004, 'wxpay', expect.stringMatching(/^\d+\.\d\d$/)],
+    ]);
+    expect(refunds[0].payid).toBe(payid);
+    expect(refunds[1].payid).toMatch(/^wxKQ\d+$/);
+    expect(await balanceOf(1001)).toBe(58.6);
+  });
+
+  it('gives back only what after-sales has not refunded already', async () => {
+    const m = await as(1002);
+    expect(await m.call('pay2', { paypass: m.paypass, posid: '8016' })).toMatchObject({ rs: 0 });
+    const detailid = run.standin.state.orders.orders.find((o) => o.id === 8016)?.lines[0].detailid ?? 0;
+    const line = (await m.call('afterservicegoods', { detailid })).value as JsonObject;
+    // A compensation of 10.00 for one piece, paid out by the seller.
+    const applied = await m.call('afterserviceopt', {
+      detailid, flag: 0, memo: '外包装破损', reason: '外观脏污', num: 1, num1: 1, num2: 0, num3: 0, amount: '10.00', branchid: String(line.branchid ?? ''),
+      pic1: '', pic2: '', pic3: '', pic4: '', pic5: '', pic6: '',
+    });
+    expect(applied).toMatchObject({ rs: 0 });
+    const id = run.standin.state.afterservice.services.find((s) => s.detailid === detailid)?.id ?? 0;
+    expect((await run.control('afterservice', { id, state: 5 })).status).toBe(200);
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8016' })).toMatchObject({ rs: 0 });
+    expect(await balanceOf(1002)).toBe(1270.5);
+    expect((await snapshot()).refunds.map((r) => [r.orderId, r.total])).toEqual([[8016, '89.00']]);
+  });
+
+  it('gives nothing back for an unpaid order', async () => {
+    const m = await as(1001);
+    expect(await m.call('canclepos', { memguid: '', teammemguid: '', posid: '8002' })).toMatchObject({ rs: 0 });
+    expect([(await snapshot()).refunds, await balanceOf(1001)]).toEqual([[], 58.6]);
   });
 
   it('never logs a pay password', async () => {

@@ -3,11 +3,12 @@
 // an order info naming a pending payment, which the providers' stand-in (the app's payment sheet, through
 // /standin-pay/query and /standin-pay/notify) shows and marks paid, as a provider's notice would; pay2 pays from
 // the wallet with the member's pay password, guesses limited. Another member's order, an expired or paid one,
-// an amount that is not the orders' and a second payment are refused.
+// an amount that is not the orders' and a second payment are refused. A cancel of a paid order refunds it where
+// it was paid from: into the wallet, or as a refund of the provider's payment.
 import { createHash, randomUUID } from 'node:crypto';
 import type { PosPay, WxPayOrderInfo } from '@/records/pay';
 import type { Area, OpContext, OpTable, ServeRequest } from '../core/area.ts';
-import { remember } from '../core/bounded.ts';
+import { keepLast, remember } from '../core/bounded.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { mediaType, readBody, sendJson } from '../core/http.ts';
 import { isObject, type JsonValue } from '../core/json.ts';
@@ -16,7 +17,8 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import { GUESS_LIMIT, GUESS_WAIT_MS, MAX_TRACKED, MSG_TOO_MANY_GUESSES, type GuessCount } from '../members/limits.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
-import {ordersOfPosids, payable, setOrderState} from './orders.ts';
+import { alreadyPaid } from '../afterservice/ops.ts';
+import { ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';
 import { yuanText } from '../../src/core/money.ts';
 
@@ -60,14 +62,29 @@ export interface StandinPayment {
   state: 'pending' | 'paid';
 }
 
+/** A paid order's money given back on its cancel. */
+export interface StandinRefund {
+  orderId: number;
+  memguid: string;
+  /** Where it went back to: the wallet, or the provider of the payment. */
+  via: 'wallet' | PayProvider;
+  /** The provider's payment refunded; "" for the wallet. */
+  payid: string;
+  totalCents: number;
+  createdAt: number;
+}
+
 export interface PayState {
   payments: Map<string, StandinPayment>;
+  /** Newest last, oldest dropped. */
+  refunds: StandinRefund[];
   /** Wrong pay passwords by member key. */
   guesses: Map<string, GuessCount>;
 }
 
 export interface PaySnapshot {
   payments: Array<Omit<StandinPayment, 'totalCents'> & { total: string }>;
+  refunds: Array<Omit<StandinRefund, 'totalCents'> & { total: string }>;
 }
 
 const centsOfYuan = (yuan: number) => Math.round(yuan * 100);
@@ -143,8 +160,7 @@ function payRequest(provider: PayProvider) {
     if (isReply(orders)) return orders;
     if (ctx.params.text('appid').trim() !== TENANT) return fail(MSG_APPID);
     const totalCents = totalOf(orders);
-    const sent = ctx.params.number('total');
-    if (sent === undefined || centsOfYuan(sent) !== totalCents) return fail(MSG_TOTAL);
+    if (ctx.params.cents('total') !== totalCents) return fail(MSG_TOTAL);
     const payment: StandinPayment = {
       payid: `${provider === 'wxpay' ? 'wx' : 'ali'}${randomUUID().replace(/-/g, '')}`,
       provider,
@@ -202,12 +218,41 @@ export const payOperations: OpTable = {
       const balance = centsOfYuan(member.record.canuseamount);
       if (balance < totalCents) return fail(MSG_BALANCE);
       member.record.canuseamount = (balance - totalCents) / 100;
-      for (const o of orders) setOrderState(o, 1, ctx.now);
+      for (const o of orders) {
+        setOrderState(o, 1, ctx.now);
+        o.payment = { via: 'wallet' };
+      }
       ctx.log(`pay2: ${orders.length} order(s) paid from the wallet`);
       return ok('', MSG_WALLET_PAID);
     },
   },
 };
+
+/**
+ * Gives a paid order's amount back where it came from, as its cancel does: into the member's wallet, or as a
+ * refund of the provider's payment; what after-sales refunded of its lines already is not given twice. An order
+ * with nothing paid gives nothing back.
+ */
+export function refundOrder(state: StandinState, order: StandinOrder, now: number): StandinRefund | null {
+  const paid = order.payment;
+  const refunded = order.lines.reduce((sum, l) => sum + alreadyPaid(state.afterservice, order.memguid, l.detailid).cents, 0);
+  const due = order.payCents - refunded;
+  if (!paid || due <= 0) return null;
+  if (paid.via === 'wallet') {
+    const member = state.members.list.find((m) => m.record.memguid === order.memguid);
+    if (member) member.record.canuseamount = (centsOfYuan(member.record.canuseamount) + due) / 100;
+  }
+  const refund: StandinRefund = {
+    orderId: order.id,
+    memguid: order.memguid,
+    via: paid.via,
+    payid: paid.via === 'wallet' ? '' : paid.payid,
+    totalCents: due,
+    createdAt: now,
+  };
+  keepLast(state.pay.refunds, refund, MAX_PAYMENTS);
+  return refund;
+}
 
 /** The answer of the providers' stand-in to the payment sheet: what the payment is, or that it was paid. */
 function providerAnswer(state: StandinState, path: string, body: JsonValue | undefined, now: number): { ok: true; total?: string; orders?: string } | { ok: false; error: string } {
@@ -222,7 +267,10 @@ function providerAnswer(state: StandinState, path: string, body: JsonValue | und
   if (found.some((o) => o.orderstate !== 0)) return { ok: false, error: MSG_PAID_ALREADY };
   if (found.some((o) => !payable(o, now))) return { ok: false, error: MSG_EXPIRED };
   if (path === PAY_PATHS.query) return { ok: true, total: yuanText(payment.totalCents), orders: found.map((o) => o.listseqno).join(',') };
-  for (const o of found) setOrderState(o, 1, now);
+  for (const o of found) {
+    setOrderState(o, 1, now);
+    o.payment = { via: payment.provider, payid: payment.payid };
+  }
   payment.state = 'paid';
   return { ok: true };
 }
@@ -250,10 +298,11 @@ async function serveProvider({ path, read, req, res, state }: ServeRequest): Pro
 }
 
 export const payArea: Area<PayState, PaySnapshot> = {
-  fresh: () => ({ payments: new Map(), guesses: new Map() }),
+  fresh: () => ({ payments: new Map(), refunds: [], guesses: new Map() }),
   operations: payOperations,
   snapshot: (slice) => ({
     payments: [...slice.payments.values()].map(({ totalCents, orderIds, ...p }) => ({ ...p, orderIds: [...orderIds], total: yuanText(totalCents) })),
+    refunds: slice.refunds.map(({ totalCents, ...r }) => ({ ...r, total: yuanText(totalCents) })),
   }),
   serve: serveProvider,
 };

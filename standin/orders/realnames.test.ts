@@ -25,7 +25,7 @@ const STORED = { pic1: 'uploads/u/front.png', pic2: 'uploads/u/back.png' };
 
 /** Two pictures as the upload stores them. */
 function uploaded(): { pic1: string; pic2: string } {
-  for (const name of ['front.png', 'back.png']) run.standin.state.pictures.uploads.set(name, { name, type: 'image/png', size: 1, data: Buffer.alloc(1) });
+  for (const name of ['front.png', 'back.png']) run.standin.state.pictures.uploads.set(name, { name, memguid: '', type: 'image/png', size: 1, data: Buffer.alloc(1) });
   return STORED;
 }
 

@@ -68,6 +68,9 @@ export interface OrderExpress {
   rawTrace?: string;
 }
 
+/** Where an order's money came from: the wallet, or a provider's payment (its payid). */
+export type OrderPayment = { via: 'wallet' } | { via: 'wxpay' | 'alipay'; payid: string };
+
 /** One order: the lines one stock ships, as one checkout created it. */
 export interface StandinOrder {
   /** Order id, sent as posid. */
@@ -101,6 +104,8 @@ export interface StandinOrder {
   paidAt: number | null;
   shippedAt: number | null;
   receivedAt: number | null;
+  /** How it was paid; null while unpaid, and for an order with nothing to pay. */
+  payment: OrderPayment | null;
   address: OrderAddress;
   /** The buyer's name and mobile as sent (the consignee's name for cross-border orders) and the memo. */
   buyername: string;

@@ -6,6 +6,8 @@ import { servePicture } from './files.ts';
 export interface StoredUpload {
   /** File name under uploads/u/. */
   name: string;
+  /** The member who uploaded it. */
+  memguid: string;
   type: string;
   size: number;
   data: Buffer;

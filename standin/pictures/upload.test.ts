@@ -86,7 +86,7 @@ describe('upimg', () => {
     ['by bytes', 20, pngOfSize(LIMIT), Math.floor(MAX_UPLOADS_BYTES / LIMIT)],
   ])('keeps the newest pictures %s and drops the oldest', (_name, stored, file, kept) => {
     const slice = picturesArea.fresh();
-    const names = Array.from({ length: stored }, () => String(storePicture(slice, { data: file, size: file.length }, 'h').value));
+    const names = Array.from({ length: stored }, () => String(storePicture(slice, 'm', { data: file, size: file.length }, 'h').value));
     expect([...slice.uploads.keys()].map((n) => `uploads/u/${n}`)).toEqual(names.slice(-kept));
   });
 });

@@ -48,14 +48,14 @@ export function pictureKind(data: Buffer): { ext: string; type: string } | undef
   return undefined;
 }
 
-/** Stores an uploaded picture and gives the upload reply. */
-export function storePicture(pictures: PicturesState, file: UploadForm['file'], host: string): Reply {
+/** Stores a member's uploaded picture and gives the upload reply. */
+export function storePicture(pictures: PicturesState, memguid: string, file: UploadForm['file'], host: string): Reply {
   if (!file || file.size === 0) return { rs: 1, msg: '请选择图片', value: '' };
   if (file.size > MAX_PICTURE_BYTES) return { rs: 1, msg: MSG_TOO_LARGE, value: '' };
   const kind = pictureKind(file.data);
   if (!kind) return { rs: 1, msg: '只能上传图片文件', value: '' };
   const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
-  pictures.uploads.set(name, { name, type: kind.type, size: file.size, data: file.data });
+  pictures.uploads.set(name, { name, memguid, type: kind.type, size: file.size, data: file.data });
   let bytes = 0;
   for (const kept of pictures.uploads.values()) bytes += kept.size;
   for (const [oldest, kept] of pictures.uploads) {
@@ -65,4 +65,10 @@ export function storePicture(pictures: PicturesState, file: UploadForm['file'], 
   }
   const path = `uploads/u/${name}`;
   return { rs: '0', msg: '上传成功', value: path, url: `http://${host}/${path}` };
+}
+
+/** Whether a path ("uploads/u/<name>") names a picture that member uploaded. */
+export function ownUpload(pictures: PicturesState, memguid: string, path: string): boolean {
+  const name = path.startsWith('uploads/u/') ? path.slice('uploads/u/'.length) : '';
+  return name !== '' && pictures.uploads.get(name)?.memguid === memguid;
 }

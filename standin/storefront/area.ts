@@ -7,6 +7,7 @@ import { ACTIVITIES, activityClock, type ActivityTimes } from './campaigns.ts';
 import { favouriteKey, storefrontOperations } from './ops.ts';
 import { SEEDED_FAVOURITES } from './reviews.ts';
 import { setGoodsScale, type GoodsScale } from './scale.ts';
+import type { StockTaken } from '../cart/rows.ts';
 
 export interface StorefrontState extends GoodsScale {
   /** Member key → favourite goods ids, newest first. */
@@ -15,6 +16,8 @@ export interface StorefrontState extends GoodsScale {
   favouriteDates: Map<string, string>;
   /** Activity id → its times. */
   activities: Map<number, ActivityTimes>;
+  /** What orders took of each catalogue row since the start (cart/rows.ts). */
+  stockTaken: StockTaken;
 }
 
 export interface StorefrontSnapshot {
@@ -40,6 +43,7 @@ export const storefrontArea: Area<StorefrontState, StorefrontSnapshot> = {
       favouriteDates: seededDates(now),
       activities: new Map(ACTIVITIES.map((a) => [a.id, { startAt: now - a.startedAgo * 1000, endAt: now + a.endsIn * 1000 }])),
       goodsScale: 0,
+      stockTaken: new Map(),
     };
   },
   operations: storefrontOperations,

@@ -262,17 +262,17 @@ export const DIY_PAGES: Record<string, Module[]> = {
     // A goods module of a layout outside 1 to 4 draws nothing, though its goods are asked.
     { id: 823, type: 8, param: 5, title: '', ...SHOW_ALL },
     pictureAd(824, 7, [pic('diy/p-wide1.svg')], ['goodsid=101']),
-    { id: 825, type: 16, title: '' },
+    { id: 825, type: 16, title: '', ...SHOW_ALL },
   ],
   hot: [
     carousel(831, '超级爆品', [ad(pic('diy/hot1.svg'), 'goodsid=119'), ad(pic('diy/hot2.svg'), 'goodsid=112')]),
     { id: 832, type: 12, title: '', memo: '爆款直降 · 每日上新', ...TEXT_STYLE },
-    { id: 833, type: 16, title: '' },
+    { id: 833, type: 16, title: '', ...SHOW_ALL },
   ],
   suggest: [
     pictureAd(841, 1, [pic('diy/suggest1.svg')], ['goodsid=121'], '为你推荐'),
-    { id: 842, type: 16, title: '' },
-    { id: 843, type: '16', title: '' },
+    { id: 842, type: 16, title: '', ...SHOW_ALL },
+    { id: 843, type: '16', title: '', ...SHOW_ALL },
   ],
   // No class tabs module: the topic grid still shows the rows of "全部".
   in: [
@@ -281,11 +281,11 @@ export const DIY_PAGES: Record<string, Module[]> = {
   ],
   kj: [
     carousel(861, '跨境商品', [ad(pic('diy/kj1.svg'), 'goodsid=137'), ad(pic('diy/kj2.svg'), 'goodsid=103')]),
-    { id: 862, type: 16, title: '', fontbackgroundcolor: '#f5f3ff' },
+    { id: 862, type: 16, title: '', fontbackgroundcolor: '#f5f3ff', ...SHOW_ALL },
   ],
   muying: [
     pictureAd(871, 2, [pic('diy/muying1.svg'), pic('diy/muying2.svg')], ['goodsid=115', 'goodsid=101'], '母婴专区'),
-    { id: 872, type: 16, title: '', fontbackgroundcolor: '#fff6f9' },
+    { id: 872, type: 16, title: '', fontbackgroundcolor: '#fff6f9', ...SHOW_ALL },
   ],
 };
 

@@ -22,6 +22,24 @@ import { BUYERS, MATERIALS, REVIEWS, reviewRow, UPGRADED, type StandinReview } f
 import { scaleRows } from './scale.ts';
 import { noteVisit } from '../wallet/area.ts';
 import { keptRow } from '../wallet/kept.ts';
+import { rowKey, type StockTaken } from '../cart/rows.ts';
+
+type Detail = ReturnType<typeof goodsDetail>;
+
+/** The detail with each row's count less what orders took (a text count stays a text). */
+function withStockLeft(detail: Detail, taken: StockTaken): Detail {
+  if (taken.size === 0) return detail;
+  const imeilist = detail.imeilist.map((batch) => ({
+    ...batch,
+    detail: batch.detail.map((r) => {
+      const took = taken.get(rowKey({ barcodeid: String(r.barcodeid), imei: r.imei, pkgs: Number(r.pkgs) })) ?? 0;
+      if (took === 0) return r;
+      const left = Math.max(0, Number(r.num) - took);
+      return { ...r, num: typeof r.num === 'string' ? String(left) : left };
+    }),
+  }));
+  return { ...detail, imeilist };
+}
 
 /** rs as the text "0": the service sends either form. */
 const okText = (value: unknown, extra: Record<string, unknown> = {}): Reply => ({ ...ok(value, '', extra), rs: '0' });
@@ -255,7 +273,7 @@ export const storefrontOperations: OpTable = {
     run(ctx) {
       const g = goodsById(ctx.params.text('goodsid'));
       if (!g) return fail('商品不存在或已下架');
-      const detail = goodsDetail(g, ctx.params.text('province'), flashSaleOf(ctx, g));
+      const detail = withStockLeft(goodsDetail(g, ctx.params.text('province'), flashSaleOf(ctx, g)), ctx.state.storefront.stockTaken);
       if (ctx.member) noteVisit(ctx.state.wallet, ctx.member.record.id, g.id, ctx.now);
       const counters = reviewCounters(reviewsOf(ctx, g.id));
       return ok({ ...detail, commentnum: counters.commentnum, commentpercent: counters.commentpercent });

@@ -317,6 +317,17 @@ describe('DIY pages', () => {
     expect(value[0].title).not.toBe('');
   });
 
+  it('gives every goods module its display flags, names and prices shown but where a module hides them on purpose', () => {
+    const goodsModules = Object.values(DIY_PAGES)
+      .flat()
+      .filter((m) => [8, 16].includes(Number(m.type)));
+    const flags = (m: Record<string, unknown>) => ['showname', 'showprice1', 'showretailprice', 'showbuy'].map((k) => m[k]);
+    expect(goodsModules.filter((m) => flags(m).every((f) => f === undefined))).toEqual([]);
+    // 812 hides the names, as the index page's one case of it.
+    expect(goodsModules.filter((m) => Number(m.showname) !== 0).map((m) => m.id)).toEqual([812]);
+    expect(DIY_PAGES.hot.find((m) => Number(m.type) === 16)).toMatchObject({ showname: 0, showprice1: '0' });
+  });
+
   it('the index page holds every module type, every layout, an unknown type and a hostile style', () => {
     const modules = DIY_PAGES.index;
     const types = new Set(modules.map((m) => Number(m.type)));

@@ -133,7 +133,9 @@ describe('the after-sales detail', () => {
       expect(left(p)).toBe('还剩下1天0小时0分');
       await vi.advanceTimersByTimeAsync(1000);
       expect(left(p)).toBe('还剩下0天23小时59分');
-      await vi.advanceTimersByTimeAsync(86_400_000);
+      // A day of ticks at once, then one render.
+      vi.advanceTimersByTime(86_400_000);
+      await p.flush();
       expect(left(p)).toBe('还剩下0天0小时0分');
       expect(vi.getTimerCount()).toBe(0);
     });
