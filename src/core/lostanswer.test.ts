@@ -23,7 +23,7 @@ function service(writes: ServiceReply<'editaddr'>[], reads: Read[]) {
 function road(done: unknown[]): LostRoad<number> {
   return {
     send: (lost) => qk_request('editaddr', { memguid: 'm', act: 'addr', name: '张三', mobile: '', province: '', addr: '', state: 0, other: '', addrid: '' }, null, () => undefined, true, lost),
-    check: () => readFound('addr', { memguid: 'm', addrid: '' }, (reply) => (Array.isArray(reply.value) && reply.value.length > 0 ? { done: true, value: 9 } : { done: false })),
+    check: () => readFound<'addr', number>('addr', { memguid: 'm', addrid: '' }, (reply) => (Array.isArray(reply.value) && reply.value.length > 0 ? { done: true, value: 9 } : { done: false })),
     done: (value) => done.push(value),
   };
 }

@@ -255,7 +255,11 @@ describe('提交订单', () => {
         { id: 8001, orderstate: 0, listdate: '2025-01-02 10:00:00', allamount: '1429.00', posdetail: [{ goodsid: MILK.goodsid, num: 1 }, { goodsid: WIPES.goodsid, num: 2 }] },
       ],
     });
-    const older = (): OpReply<'poslist'> => ({ rs: 0, cnt: 1, value: placed().value.slice(1) });
+    const older = (): OpReply<'poslist'> => ({
+      rs: 0,
+      cnt: 1,
+      value: [{ id: 8001, orderstate: 0, listdate: '2025-01-02 10:00:00', allamount: '1429.00', posdetail: [{ goodsid: MILK.goodsid, num: 1 }, { goodsid: WIPES.goodsid, num: 2 }] }],
+    });
     const LOST = { $fail: 'timeout' } as const;
 
     function lostSave(reads: (OpReply<'poslist'> | typeof LOST)[]) {
