@@ -36,7 +36,7 @@ describe('a write whose answer never came', () => {
     ['answered: nothing is asked', [{ rs: 0 }], [], ['editaddr'], [], [], false],
     ['a refusal is an answer', [{ rs: 1, msg: '该收货地址已存在' }], [], ['editaddr'], [], [], false],
     ['lost, then found done: it ends as a success', [LOST], [FOUND], ['editaddr', 'addr'], [9], [], false],
-    ['lost, then found not done: the network message', [LOST], [NOT_FOUND], ['editaddr', 'addr'], [], [NETWORK_FAULT_TEXT], false],
+    ['lost, then not found (yet): the network message, still unsure', [LOST], [NOT_FOUND], ['editaddr', 'addr'], [], [NETWORK_FAULT_TEXT], true],
     ['lost, and the read lost too: still unsure', [LOST], [LOST], ['editaddr', 'addr'], [], [NETWORK_FAULT_TEXT], true],
     ['lost, and the read refused: still unsure', [LOST], [{ rs: 1, msg: '系统繁忙' }], ['editaddr', 'addr'], [], [NETWORK_FAULT_TEXT], true],
   ])('%s', async (_name, writes, reads, funs, done, shown, unsure) => {
@@ -52,9 +52,9 @@ describe('a write whose answer never came', () => {
 
   it.each<[string, Read, string[], unknown[]]>([
     ['found done: the write is not sent again', FOUND, ['addr'], [9]],
-    ['found not done: the write goes out', NOT_FOUND, ['addr', 'editaddr'], []],
+    ['not found: the write goes out', NOT_FOUND, ['addr', 'editaddr'], []],
   ])('a retry while unsure asks first; %s', async (_name, read, funs, done) => {
-    const { fake } = service([LOST], [LOST, read]);
+    const { fake } = service([LOST], [NOT_FOUND, read]);
     const lost = createLostAnswer();
     const ended: unknown[] = [];
     await lost.send(road(ended));
@@ -75,6 +75,17 @@ describe('a write whose answer never came', () => {
     expect(await lost.settle()).toBe(false);
     expect(ended).toEqual([9]);
     expect(sent(fake)).toEqual(['editaddr', 'addr', 'addr']);
+  });
+
+  it('a retry whose answer is lost again is asked after in its turn', async () => {
+    const { fake } = service([LOST, LOST], [NOT_FOUND, NOT_FOUND, FOUND]);
+    const lost = createLostAnswer();
+    const ended: unknown[] = [];
+    await lost.send(road(ended));
+    await lost.send(road(ended));
+    expect(sent(fake)).toEqual(['editaddr', 'addr', 'addr', 'editaddr', 'addr']);
+    expect(ended).toEqual([9]);
+    expect(lost.unsure).toBe(false);
   });
 
   it('a write stopped before it is sent leaves nothing to ask', async () => {

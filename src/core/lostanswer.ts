@@ -1,6 +1,7 @@
 // A write whose answer never came (a time-out or a dropped connection) may or may not have been done by the
-// service. Before the write is offered again the page asks the service what happened: a write found done ends as
-// its success would, one found not done may go out again, and while that cannot be read nothing is sent.
+// service, and a slow service may still be doing it. Before the write goes out again the page asks the service
+// what happened, at every try until a write is answered: a write found done ends as its success would, one not
+// done (yet) may go out again, and while that cannot be read nothing is sent.
 import type { Fun, ParamsOf, ReplyOf } from '@/records/ops';
 import { isOk } from './compare';
 import { qk_toast } from './members';
@@ -19,9 +20,9 @@ export interface LostRoad<T> {
 }
 
 export interface LostAnswer {
-  /** A write's answer was lost and no read has settled it yet. */
+  /** A write's answer was lost, and neither a read found it done nor a later write was answered. */
   readonly unsure: boolean;
-  /** Settles a lost write first; true when a write may go out (none lost, or the lost one was not done). */
+  /** Asks after a lost write first; true when a write may go out (none lost, or the lost one not done). */
   settle(): Promise<boolean>;
   /** Settles a lost write, then sends this one; a lost answer is asked after at once. Return it from the guard. */
   send<T>(road: LostRoad<T>): Promise<void>;
@@ -31,7 +32,7 @@ export interface LostAnswer {
 export function createLostAnswer(): LostAnswer {
   let pending: (() => Promise<boolean>) | null = null;
 
-  /** Reads what the road's write left; true when it was not done. */
+  /** Reads what the road's write left; true when it was not done (it stays to be asked after again). */
   function settleRoad<T>(road: LostRoad<T>): () => Promise<boolean> {
     return async () => {
       const found = await road.check();
@@ -39,12 +40,10 @@ export function createLostAnswer(): LostAnswer {
         qk_toast(NETWORK_FAULT_TEXT);
         return false;
       }
+      if (!found.done) return true;
       pending = null;
-      if (found.done) {
-        road.done(found.value);
-        return false;
-      }
-      return true;
+      road.done(found.value);
+      return false;
     };
   }
 
@@ -58,10 +57,15 @@ export function createLostAnswer(): LostAnswer {
     async send(road) {
       if (!(await settle())) return;
       let lost = false;
-      await road.send(() => {
+      const sending = road.send(() => {
         lost = true;
       });
-      if (!lost) return;
+      if (!sending) return;
+      await sending;
+      if (!lost) {
+        pending = null;
+        return;
+      }
       pending = settleRoad(road);
       // Not done: the member is told the network failed and may send it again.
       if (await pending()) qk_toast(NETWORK_FAULT_TEXT);

@@ -278,15 +278,23 @@ describe('提交订单', () => {
       expect(p.requests('saveorder')).toHaveLength(1);
     });
 
-    it('not placed: the network message, and the next tap saves again at once', async () => {
-      const p = await lostSave([older()]);
+    it('not placed yet: the network message; the next tap asks again and saves only when it is still not there', async () => {
+      const p = await lostSave([older(), older()]);
       await p.tap('.buy__submit');
       expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
       expect(p.fake.navigations).toEqual([]);
       expect(p.wrapper.find('.buy__submit').attributes('disabled')).toBeUndefined();
       await p.tap('.buy__submit');
-      expect(p.requests().map((r) => r.fun).slice(1)).toEqual(['saveorder', 'poslist', 'saveorder', 'cartnum']);
+      expect(p.requests().map((r) => r.fun).slice(1)).toEqual(['saveorder', 'poslist', 'poslist', 'saveorder', 'cartnum']);
       expect(p.fake.navigations.at(-1)).toMatchObject({ path: 'pages/shop/pay/pay', query: { posids: '9030,0' } });
+    });
+
+    it('placed after the read (a slow service): the next tap finds it and saves nothing', async () => {
+      const p = await lostSave([older(), placed()]);
+      await p.tap('.buy__submit');
+      await p.tap('.buy__submit');
+      expect(p.requests('saveorder')).toHaveLength(1);
+      expect(p.fake.navigations).toEqual([expect.objectContaining({ path: 'pages/shop/pay/pay', query: { posids: '9021,0' } })]);
     });
 
     it('the read lost too: the next tap asks again before it saves, and goes on to the cashier it finds', async () => {

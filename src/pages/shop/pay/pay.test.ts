@@ -347,17 +347,27 @@ describe('cashier: a wallet payment whose answer never came', () => {
     expect(submitOff(p)).toBe(true);
   });
 
-  it('not paid: the network message, and the next tap opens the keypad at once', async () => {
-    const p = await lostPayment([detail(0)]);
+  it('not paid yet: the network message; the next tap reads again, then opens the keypad, and pays after reading once more', async () => {
+    const p = await lostPayment([detail(0), detail(0), detail(0)]);
     expect(p.requests('poslist')).toHaveLength(1);
     expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
     expect(p.fake.navigations).toEqual([]);
     await p.tap('.pay__submit');
+    expect(p.requests('poslist')).toHaveLength(2);
     expect(p.wrapper.find('.pay-password').exists()).toBe(true);
-    expect(p.requests('poslist')).toHaveLength(1);
     await typeDigits(p, '135790');
+    expect(p.requests('poslist')).toHaveLength(3);
     expect(p.requests('pay2')).toHaveLength(2);
     expect(p.toastTexts().at(-1)).toBe('订单支付成功');
+  });
+
+  it('paid after the read (a slow service): the next tap reads it paid and opens no keypad', async () => {
+    const p = await lostPayment([detail(0), detail(1), detail(1)]);
+    await p.tap('.pay__submit');
+    expect(p.wrapper.find('.pay-password').exists()).toBe(false);
+    expect(p.requests('pay2')).toHaveLength(1);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试', '订单支付成功']);
+    expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/my/my' })]);
   });
 
   it('the read lost too: the next tap reads before the keypad, and a paid order pays nothing twice', async () => {
