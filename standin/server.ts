@@ -6,9 +6,9 @@ import type { Area, Control, Operation, SliceOf, SnapshotOf } from './core/area.
 import { controlArea, takeOverride, type AnswerOverride } from './core/control.ts';
 import { checkEnvelope, MSG_ILLEGAL } from './core/envelope.ts';
 import { mediaType, readBody, requestHost, send, sendJson } from './core/http.ts';
-import { isObject, type JsonValue } from './core/json.ts';
+import { isObject, type JsonObject, type JsonValue } from './core/json.ts';
 import { readParams } from './core/params.ts';
-import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
+import { checkFresh, digestOf, FRESH_MS, keepAnswer, replayArea, type KeptAnswer } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
 import { addressesArea } from './addresses/area.ts';
 import { afterServiceArea } from './afterservice/area.ts';
@@ -59,6 +59,7 @@ export type StateSnapshot = Intersection<Union<AreaName>>;
 
 export const ENDPOINT = '/index.php/api/shop/quiloopt';
 const MAX_JSON_BODY = 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
 /** Control paths the server answers itself. */
 const SERVER_CONTROLS = ['state', 'reset'];
 
@@ -155,25 +156,31 @@ export function createStandin(options: StandinOptions = {}): Standin {
     sendJson(res, reply);
   }
 
-  /** Applies a test override; true when it has answered (or dropped) the request. */
-  async function applyOverride(override: AnswerOverride, fun: string, req: IncomingMessage, res: ServerResponse) {
+  /** A reply as it goes out, logged. */
+  function json(fun: string, reply: Reply | JsonObject, note = ''): KeptAnswer {
+    log(`${fun} rs=${logRs(reply.rs)}${note ? ` ${note}` : ''}`);
+    return { type: JSON_TYPE, body: JSON.stringify(reply) };
+  }
+
+  /** Sends an answer, or closes the connection unanswered. */
+  function deliver(req: IncomingMessage, res: ServerResponse, sent: KeptAnswer): void {
+    if (sent.drop) req.socket.destroy();
+    else send(res, 200, sent.type, sent.body);
+  }
+
+  /** Applies a test override; the answer when it has answered (or dropped) the request. */
+  async function applyOverride(override: AnswerOverride, fun: string): Promise<KeptAnswer | undefined> {
     if (override.drop) {
       log(`${fun} dropped (set by test)`);
-      req.socket.destroy();
-      return true;
+      return { drop: true };
     }
     if (override.delayMs) await sleep(override.delayMs);
-    if (override.reply) {
-      log(`${fun} rs=${logRs(override.reply.rs)} (set by test)`);
-      sendJson(res, override.reply);
-      return true;
-    }
+    if (override.reply) return json(fun, override.reply, '(set by test)');
     if (override.raw !== undefined) {
       log(`${fun} raw answer (set by test)`);
-      send(res, 200, 'text/html; charset=utf-8', override.raw);
-      return true;
+      return { type: 'text/html; charset=utf-8', body: override.raw };
     }
-    return false;
+    return undefined;
   }
 
   async function endpoint(req: IncomingMessage, res: ServerResponse) {
@@ -192,17 +199,35 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fun = logName(params.fun);
     const verdict = checkEnvelope(params, { netcode, netpass, memberOfToken: memguidOfToken });
     if (!verdict.ok) return answer(res, fun, fail(verdict.msg), `refused: ${verdict.reason}`);
-    const fresh = checkFresh(state.replay, params, Date.now(), freshnessMs);
+    const digest = digestOf(body.data);
+    const replay = state.replay;
+    const fresh = checkFresh(replay, params, Date.now(), freshnessMs, digest);
+    if (fresh.resend) {
+      const first = await fresh.resend;
+      log(`${fun} resent: the first answer again`);
+      return deliver(req, res, first);
+    }
     if (!fresh.ok) return answer(res, fun, fail(fresh.msg), `refused: ${fresh.reason}`);
 
+    const outcome = operate(fun, params, req).catch((error: unknown) => {
+      log(`error: ${error instanceof Error ? error.message : 'unknown'}`);
+      return { type: JSON_TYPE, body: JSON.stringify(fail('服务器内部错误')) };
+    });
+    keepAnswer(replay, String(params.nonestr), digest, outcome);
+    deliver(req, res, await outcome);
+  }
+
+  /** The answer of a fresh, well-signed request: a test's override, else its operation's. */
+  async function operate(fun: string, params: JsonObject, req: IncomingMessage): Promise<KeptAnswer> {
     const override = takeOverride(state.control, String(params.fun));
-    if (override && (await applyOverride(override, fun, req, res))) return;
+    const overridden = override && (await applyOverride(override, fun));
+    if (overridden) return overridden;
 
     const op = operations.get(String(params.fun));
-    if (!op) return answer(res, fun, fail('未知操作'));
+    if (!op) return json(fun, fail('未知操作'));
     const member = memberOfToken(state.members, typeof params.token === 'string' ? params.token : '');
-    if (op.member && !member) return answer(res, fun, fail('请先登录', -2));
-    answer(res, fun, op.run({ state, params: readParams(params), member, now: Date.now(), host: requestHost(req), log }));
+    if (op.member && !member) return json(fun, fail('请先登录', -2));
+    return json(fun, op.run({ state, params: readParams(params), member, now: Date.now(), host: requestHost(req), log }));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse) {
@@ -215,7 +240,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (form.fields.netpass !== netpass) return answer(res, fun, fail(MSG_ILLEGAL), 'refused: access password mismatch');
     if (form.fields.fun !== 'upimg') return answer(res, fun, fail('未知操作'));
     const override = takeOverride(state.control, 'upimg');
-    if (override && (await applyOverride(override, fun, req, res))) return;
+    const overridden = override && (await applyOverride(override, fun));
+    if (overridden) return deliver(req, res, overridden);
     const member = memberOfToken(state.members, form.fields.token ?? '');
     if (!member) return answer(res, fun, fail('请先登录', -2), 'refused: not logged in');
     if ((form.fields.memguid ?? '') !== member.record.memguid) {

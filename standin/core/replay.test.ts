@@ -1,11 +1,23 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standinClient } from '../client.ts';
 import { envelope, type Running, withStandin } from '../testing.ts';
 import { dateTimeText } from './datetime.ts';
 import type { JsonObject } from './json.ts';
 import { nonce } from './nonce.ts';
-import { checkFresh, dateTimeMs, FRESH_MS, MAX_NONCES, MSG_REPLAY, MSG_STALE, replayArea } from './replay.ts';
+import {
+  checkFresh,
+  dateTimeMs,
+  FRESH_MS,
+  keepAnswer,
+  MAX_KEPT_ANSWERS,
+  MAX_KEPT_BYTES,
+  MAX_NONCES,
+  MSG_REPLAY,
+  MSG_STALE,
+  replayArea,
+  type KeptAnswer,
+} from './replay.ts';
 
 let run: Running;
 withStandin((r) => {
@@ -50,13 +62,53 @@ describe('freshness of the timestamp', () => {
 });
 
 describe('replayed nonces', () => {
-  it('refuses a request sent a second time, whatever its answer was the first time', async () => {
-    const body = envelope('agreement', { code: 'yinsi' });
-    expect((await run.post(body)).rs).toBe(0);
-    expect(await run.post(body)).toEqual({ rs: 1, msg: MSG_REPLAY, value: '' });
+  it('answers a resend of the same bytes with the first answer, and does the write once', async () => {
+    const body = envelope('sendsms', { mobile: '13900000123', type: 'reguser' });
+    const first = await run.post(body);
+    expect(first.rs).toBe('0');
+    expect(await run.post(body)).toEqual(first);
+    // A new request for the same mobile is the service's second send, refused as one.
+    expect((await run.call('sendsms', { mobile: '13900000123', type: 'reguser' })).msg).toBe('请60秒后再获取');
+    expect(run.logs.filter((l) => l.startsWith('sendsms rs='))).toHaveLength(2);
+  });
+
+  it('repeats a refusal as it was, and the answer a test set', async () => {
     const refused = envelope('agreement', { code: 'nope' });
     expect((await run.post(refused)).msg).toBe('文档不存在');
-    expect((await run.post(refused)).msg).toBe(MSG_REPLAY);
+    expect((await run.post(refused)).msg).toBe('文档不存在');
+    await run.control('answer', { fun: 'appconfig', reply: { rs: 1, msg: '系统维护中' }, times: 1 });
+    const set = envelope('appconfig');
+    expect((await run.post(set)).msg).toBe('系统维护中');
+    expect((await run.post(set)).msg).toBe('系统维护中');
+    expect((await run.call('appconfig')).rs).toBe(0);
+  });
+
+  it('answers a resend made while the first is held with the first answer, once it comes', async () => {
+    await run.control('answer', { fun: 'appconfig', delayMs: 300, times: 1 });
+    const body = envelope('appconfig');
+    const held = run.post(body);
+    await vi.waitFor(() => expect(run.standin.state.replay.answers.has(String(body.nonestr))).toBe(true));
+    const [first, again] = await Promise.all([held, run.post(body)]);
+    expect(first.rs).toBe(0);
+    expect(again).toEqual(first);
+    expect(run.logs.filter((l) => l.startsWith('appconfig rs='))).toHaveLength(1);
+  });
+
+  it('drops a resend of a request whose connection it dropped, using the test\'s override once', async () => {
+    await run.control('answer', { fun: 'appconfig', drop: true, times: 1 });
+    const body = envelope('appconfig');
+    await expect(run.post(body)).rejects.toThrow();
+    await expect(run.post(body)).rejects.toThrow();
+    expect((await run.call('appconfig')).rs).toBe(0);
+  });
+
+  it('refuses the same nonce with another body', async () => {
+    const body = envelope('agreement', { code: 'yinsi' });
+    expect((await run.post(body)).rs).toBe(0);
+    expect(await run.post({ ...body, code: 'zhuce' })).toEqual({ rs: 1, msg: MSG_REPLAY, value: '' });
+    // The same fields in another order are other bytes.
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    expect((await run.post(reordered)).msg).toBe(MSG_REPLAY);
   });
 
   it('refuses a fresh request that reuses a nonce of another', async () => {
@@ -94,5 +146,36 @@ describe('nonces kept in memory', () => {
     expect(checkFresh(slice, body(FRESH_MS + 2000), later, FRESH_MS).ok).toBe(true);
     expect(slice.nonces.has(early.nonestr)).toBe(false);
     expect(checkFresh(slice, early, later, FRESH_MS)).toMatchObject({ ok: false, msg: MSG_STALE });
+  });
+
+  const answered = (body: string): Promise<KeptAnswer> => Promise.resolve({ type: 'application/json', body });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps at most the bound of answers, and of their bytes, dropping the oldest', async () => {
+    const slice = replayArea.fresh();
+    for (let i = 0; i <= MAX_KEPT_ANSWERS; i++) keepAnswer(slice, `n${i}`, 'd', answered('{}'));
+    await settle();
+    expect(slice.answers.size).toBe(MAX_KEPT_ANSWERS);
+    expect(slice.answers.has('n0')).toBe(false);
+
+    const big = 'x'.repeat(MAX_KEPT_BYTES / 4 + 1);
+    for (let i = 0; i < 4; i++) keepAnswer(slice, `big${i}`, 'd', answered(big));
+    await settle();
+    expect(slice.keptBytes).toBeLessThanOrEqual(MAX_KEPT_BYTES);
+    expect([...slice.answers.keys()].filter((k) => k.startsWith('big'))).toEqual(['big1', 'big2', 'big3']);
+    expect(slice.answers.has('n1000')).toBe(false);
+  });
+
+  it('forgets an answer with its nonce when the request is no longer fresh', async () => {
+    const slice = replayArea.fresh();
+    const early = body();
+    checkFresh(slice, early, now, FRESH_MS, 'd1');
+    keepAnswer(slice, early.nonestr, 'd1', answered('{"rs":0}'));
+    await settle();
+    expect(checkFresh(slice, early, now, FRESH_MS, 'd1')).toMatchObject({ ok: false, resend: expect.any(Promise) });
+    expect(checkFresh(slice, early, now, FRESH_MS, 'd2')).toEqual({ ok: false, msg: MSG_REPLAY, reason: 'nonce used before' });
+    checkFresh(slice, body(FRESH_MS + 2000), now + FRESH_MS + 2000, FRESH_MS, 'd3');
+    expect(slice.answers.has(early.nonestr)).toBe(false);
+    expect(slice.keptBytes).toBe(0);
   });
 });

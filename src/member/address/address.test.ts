@@ -8,10 +8,12 @@ import {
   editorQuery,
   emptyAddressForm,
   formOfAddress,
+  holdsForm,
   isPickMode,
   regionText,
   singleAddress,
   toggleDefault,
+  type AddressForm,
 } from './address';
 
 const FULL = { name: '王小雨', mobile: '13800000001', province: '广东省深圳市南山区', addr: '海天一路8号' };
@@ -99,5 +101,22 @@ describe('the address book', () => {
     expect(singleAddress({ id: 1 })).toEqual({ id: 1 });
     expect(singleAddress([{ id: 1 }])).toBeNull();
     expect(singleAddress('')).toBeNull();
+  });
+});
+
+describe('an address holding what the form saved', () => {
+  const form: AddressForm = { name: '王小雨', mobile: '13800000001', province: '广东省深圳市南山区', addr: '海天一路8号', other: '', state: 2 };
+  const listed: Address = { id: 3101, name: '王小雨', telno: '13800000001', province: '广东省深圳市南山区', addr: '海天一路8号 ', other: '粤海街道', state: '2' };
+  it.each<[string, Address | null, boolean, boolean]>([
+    ['the same fields', listed, true, true],
+    ['another street', { ...listed, addr: '海天二路' }, false, false],
+    ['another consignee', { ...listed, name: '赵晨' }, false, false],
+    ['another mobile', { ...listed, telno: '13800000003' }, false, false],
+    ['another region', { ...listed, province: '湖北省武汉市洪山区' }, false, false],
+    ['not the default', { ...listed, state: 0 }, true, false],
+    ['none', null, false, false],
+  ])('%s: %s without the mark, %s with it', (_name, a, plain, marked) => {
+    expect(holdsForm(a, form, false)).toBe(plain);
+    expect(holdsForm(a, form, true)).toBe(marked);
   });
 });

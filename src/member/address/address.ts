@@ -106,6 +106,17 @@ export function singleAddress(value: unknown): Address | null {
   return isRecord(value) ? value : null;
 }
 
+/**
+ * Whether a listed address holds what the form saved: consignee, mobile, region and street (trimmed), and with
+ * `mark` the default mark too. A save whose answer was lost is found so.
+ */
+export function holdsForm(a: Address | null | undefined, f: AddressForm, mark: boolean): boolean {
+  if (!a) return false;
+  const same = (x: unknown, y: string) => text(x).trim() === y.trim();
+  if (!same(a.name, f.name) || !same(a.telno, f.mobile) || !same(a.province, f.province) || !same(a.addr, f.addr)) return false;
+  return !mark || isDefaultAddress(a) === isDefaultAddress(f);
+}
+
 /** A card's two lines: the region followed by the further text; the consignee and mobile (mobile alone cross-border). */
 export function cardLines(a: Address, crossBorder: boolean): { region: string; contact: string } {
   const telno = text(a.telno);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  requestsOf,
   amountCentsOf,
   amountInput,
   chooseKind,
@@ -142,5 +143,19 @@ describe('the request form', () => {
   it('pictures go in slot order, a gap stays empty', () => {
     const params = requestParams(startForm(2), { detailid: 1, branchid: undefined }, ['', 'uploads/u/b.png', '', '', '', 'uploads/u/f.png'], 'x');
     expect([params.pic1, params.pic2, params.pic6, params.branchid]).toEqual(['', 'uploads/u/b.png', 'uploads/u/f.png', '']);
+  });
+});
+
+describe('the requests a line counts', () => {
+  it.each<[unknown, number]>([
+    [{ servicenum: 0 }, 0],
+    [{ servicenum: 2 }, 2],
+    [{ servicenum: '1' }, 1],
+    [{ servicenum: '' }, 0],
+    [{}, 0],
+    [null, 0],
+    [[{ servicenum: 1 }], 0],
+  ])('%j counts %i', (line, n) => {
+    expect(requestsOf(line)).toBe(n);
   });
 });

@@ -128,3 +128,10 @@ export function requestParams(
     branchid: line.branchid ?? '',
   };
 }
+
+/** The after-sales requests an order line (afterservicegoods) counts: servicenum, 0 when it has none. */
+export function requestsOf(line: unknown): number {
+  if (!line || typeof line !== 'object' || Array.isArray(line)) return 0;
+  const n = numValue((line as { servicenum?: unknown }).servicenum);
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailIdOf, reviewParams, startRatings, stars } from './review';
+import { detailIdOf, isReviewed, reviewParams, startRatings, stars } from './review';
 
 const base = { ratings: startRatings(), detailid: '7001', nickname: '测试会员', comment: '', goodsid: 101 };
 
@@ -50,5 +50,20 @@ describe('the review sent', () => {
     ['7001', '7001'],
   ])('reads detailid %j as %j', (q, id) => {
     expect(detailIdOf(q)).toBe(id);
+  });
+});
+
+describe('a line with its review', () => {
+  it.each<[unknown, boolean]>([
+    [{ commentflag: 1 }, true],
+    [{ commentflag: '1' }, true],
+    [{ commentflag: 0 }, false],
+    [{ commentflag: '0' }, false],
+    [{ commentflag: '' }, false],
+    [{}, false],
+    ['', false],
+    [[{ commentflag: 1 }], false],
+  ])('%j is reviewed: %s', (line, reviewed) => {
+    expect(isReviewed(line)).toBe(reviewed);
   });
 });

@@ -1,5 +1,6 @@
 // The review of an order line: three star ratings starting at 5, a text of at most 140 characters and up to
 // four pictures, sent with mem_comment_save as pic1, pic2, ... in tile order without gaps.
+import { numValue } from '@/core/compare';
 import type { NumLike } from '@/records/core';
 import type { ReviewFields } from '@/records/orderlist';
 
@@ -61,4 +62,11 @@ export function reviewParams(input: ReviewInput): ReviewFields {
     if (path !== undefined) fields[key] = path;
   });
   return fields;
+}
+
+/** Whether an order line (afterservicegoods) has its review: commentflag other than 0. */
+export function isReviewed(line: unknown): boolean {
+  if (!line || typeof line !== 'object' || Array.isArray(line)) return false;
+  const flag = numValue((line as { commentflag?: unknown }).commentflag);
+  return Number.isFinite(flag) && flag !== 0;
 }

@@ -3,6 +3,8 @@ import type { PosPay } from '@/records/pay';
 import {
   MSG_EXPIRED,
   footerText,
+  isPaidOrder,
+  posidsOnce,
   leavesReload,
   orderInfoFailure,
   orderInfoParams,
@@ -83,5 +85,33 @@ describe('the cashier pay flow', () => {
     [99.999, '确定支付￥100.00'],
   ])('the footer for %j reads %s', (amount, text) => {
     expect(footerText(amount)).toBe(text);
+  });
+});
+
+describe('the orders of the cashier', () => {
+  it.each([
+    ['8016,8016', '8016'],
+    ['8016', '8016'],
+    ['12,13,0', '12,13,0'],
+    ['12,13,12,0', '12,13,0'],
+    [' 12 ,12,,0', '12,0'],
+    ['', ''],
+  ])('sends %j as %j', (query, sent) => {
+    expect(posidsOnce(query)).toBe(sent);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ orderstate: 0 }, false],
+    [{ orderstate: '1' }, true],
+    [{ orderstate: 2 }, true],
+    [{ orderstate: 3 }, true],
+    [{ orderstate: 5 }, false],
+    [{ orderstate: 6 }, true],
+    [{ orderstate: 7 }, true],
+    [{}, false],
+    [[{ orderstate: 1 }], false],
+    ['', false],
+  ])('an order %j is paid: %s', (detail, paid) => {
+    expect(isPaidOrder(detail)).toBe(paid);
   });
 });

@@ -1,4 +1,5 @@
 // The cashier's payment steps: whether a tap may pay, what it asks for, and what each answer leaves behind.
+import { numValue } from '@/core/compare';
 import { hasEnded } from '@/core/countdown';
 import { moneyText } from '@/core/money';
 import { datediffmi } from '@/core/quilojs';
@@ -59,6 +60,21 @@ export function paymentFailureText(result: Extract<PaymentResult, { ok: false }>
 /** The console line of a failed payment: the provider and its result, which holds no order info or secret. */
 export function paymentFailureLog(provider: PaymentProvider, result: Extract<PaymentResult, { ok: false }>): string {
   return `payment ${provider} failed: ${JSON.stringify({ reason: result.reason, errMsg: result.errMsg })}`;
+}
+
+/** The cashier's posids text with each id once, in the order given ("8016,8016" → "8016"; "12,13,0" stays). */
+export function posidsOnce(posids: string): string {
+  const ids = posids.split(',').map((id) => id.trim());
+  return [...new Set(ids.filter((id) => id !== ''))].join(',');
+}
+
+/** Order states past the payment: waiting for shipment, shipped, received, under review, finished. */
+const PAID_STATES = [1, 2, 3, 6, 7];
+
+/** Whether an order detail (poslist with a posid) is paid. */
+export function isPaidOrder(detail: unknown): boolean {
+  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return false;
+  return PAID_STATES.includes(numValue((detail as { orderstate?: unknown }).orderstate));
 }
 
 /** A paid membership-upgrade order leaves the flag that has the my tab reload the member. */

@@ -219,6 +219,21 @@ describe('the after-sales request', () => {
     expect(p.requests('afterserviceopt')).toHaveLength(1);
   });
 
+  it.each<[string, number, boolean]>([
+    ['stored: it ends as the answer would have', 1, true],
+    ['not stored: the network message, and the form stays', 0, false],
+  ])('a request whose answer never came reads the line again; %s', async (_name, servicenum, stored) => {
+    const lines = [{ rs: 0, value: LINE }, { rs: 0, value: { ...LINE, servicenum } }];
+    const p = await open(undefined, { afterservicegoods: () => lines.shift() ?? { rs: 1, msg: 'x' }, afterserviceopt: { $fail: 'timeout' } });
+    await p.tap(quantity('plus'));
+    await p.type('.afterservice__memo', '少发');
+    await p.tap('.afterservice__submit');
+    expect(p.requests().map((r) => r.fun)).toEqual(['afterservicegoods', 'afterserviceopt', 'afterservicegoods']);
+    expect(p.fake.modals.map((m) => m.content)).toEqual(stored ? ['保存成功'] : []);
+    expect(p.toastTexts()).toEqual(stored ? [] : ['网络异常，请稍后重试']);
+    expect(p.wrapper.find('.afterservice__submit').attributes('disabled') !== undefined).toBe(stored);
+  });
+
   it.each([
     ['.afterservice__rule', { kind: 'navigateTo', path: 'pages/shop/agreement/agreement', query: { code: 'servicerule' } }],
     ['.afterservice__cancel', { kind: 'navigateBack', delta: 1 }],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatDateTime } from '@/core/quilojs';
 import { holdReplies } from '@/core/writeguard.testing';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { RealNameRecord } from '@/records/orders';
@@ -243,11 +244,86 @@ describe('提交订单', () => {
     answers = [];
   });
 
-  it('a transport failure shows nothing and frees the button', async () => {
-    const p = await open({ service: { ...service(), saveorder: { $fail: 'network' } } });
-    await p.tap('.buy__submit');
-    expect(p.fake.navigations).toEqual([]);
-    expect(p.wrapper.find('.buy__submit').attributes('disabled')).toBeUndefined();
+  describe('a save whose answer never came', () => {
+    const now = () => formatDateTime(new Date());
+    // What the save of MILK and WIPES placed: one order of 1429.00.
+    const placed = (): OpReply<'poslist'> => ({
+      rs: 0,
+      cnt: 2,
+      value: [
+        { id: 9021, orderstate: 0, listdate: now(), allamount: '1429.00', posdetail: [{ goodsid: WIPES.goodsid, num: 2 }, { goodsid: MILK.goodsid, num: 1 }] },
+        { id: 8001, orderstate: 0, listdate: '2025-01-02 10:00:00', allamount: '1429.00', posdetail: [{ goodsid: MILK.goodsid, num: 1 }, { goodsid: WIPES.goodsid, num: 2 }] },
+      ],
+    });
+    const older = (): OpReply<'poslist'> => ({
+      rs: 0,
+      cnt: 1,
+      value: [{ id: 8001, orderstate: 0, listdate: '2025-01-02 10:00:00', allamount: '1429.00', posdetail: [{ goodsid: MILK.goodsid, num: 1 }, { goodsid: WIPES.goodsid, num: 2 }] }],
+    });
+    const LOST = { $fail: 'timeout' } as const;
+
+    function lostSave(reads: (OpReply<'poslist'> | typeof LOST)[]) {
+      const saves: (OpReply<'saveorder'> | typeof LOST)[] = [LOST, { rs: 0, value: [{ id: 9030, realamount: '1429.00' }] }];
+      return open({ service: { ...service(), saveorder: () => saves.shift() ?? LOST, poslist: () => reads.shift() ?? LOST } });
+    }
+
+    it('finds the order it placed among the newest and opens its cashier, as the answer would have', async () => {
+      const p = await lostSave([placed()]);
+      await p.tap('.buy__submit');
+      expect(p.requests().map((r) => r.fun).slice(1)).toEqual(['saveorder', 'poslist', 'cartnum']);
+      expect(p.lastRequest('poslist')?.body).toMatchObject({ memguid: 'test-member-0001', con: '', page: 1, cnt: 20, state: 9 });
+      expect(p.fake.navigations).toEqual([expect.objectContaining({ path: 'pages/shop/pay/pay', query: { posids: '9021,0' } })]);
+      expect(p.toastTexts()).toEqual([]);
+      await p.tap('.buy__submit');
+      expect(p.requests('saveorder')).toHaveLength(1);
+    });
+
+    it('not placed yet: the network message; the next tap asks again and saves only when it is still not there', async () => {
+      const p = await lostSave([older(), older()]);
+      await p.tap('.buy__submit');
+      expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
+      expect(p.fake.navigations).toEqual([]);
+      expect(p.wrapper.find('.buy__submit').attributes('disabled')).toBeUndefined();
+      await p.tap('.buy__submit');
+      expect(p.requests().map((r) => r.fun).slice(1)).toEqual(['saveorder', 'poslist', 'poslist', 'saveorder', 'cartnum']);
+      expect(p.fake.navigations.at(-1)).toMatchObject({ path: 'pages/shop/pay/pay', query: { posids: '9030,0' } });
+    });
+
+    it('placed after the read (a slow service): the next tap finds it and saves nothing', async () => {
+      const p = await lostSave([older(), placed()]);
+      await p.tap('.buy__submit');
+      await p.tap('.buy__submit');
+      expect(p.requests('saveorder')).toHaveLength(1);
+      expect(p.fake.navigations).toEqual([expect.objectContaining({ path: 'pages/shop/pay/pay', query: { posids: '9021,0' } })]);
+    });
+
+    it('the read lost too: the next tap asks again before it saves, and goes on to the cashier it finds', async () => {
+      const p = await lostSave([LOST, placed()]);
+      await p.tap('.buy__submit');
+      expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
+      expect(p.fake.navigations).toEqual([]);
+      await p.tap('.buy__submit');
+      expect(p.requests('saveorder')).toHaveLength(1);
+      expect(p.requests('poslist')).toHaveLength(2);
+      expect(p.fake.navigations.at(-1)).toMatchObject({ path: 'pages/shop/pay/pay', query: { posids: '9021,0' } });
+    });
+
+    it('a tap while it asks sends nothing', async () => {
+      const p = await lostSave([placed()]);
+      const save = holdReplies(p.fake);
+      await p.tap('.buy__submit');
+      save.release();
+      // The read goes out once the save is lost: held too.
+      const read = holdReplies(p.fake);
+      await p.flush();
+      expect(p.requests('poslist')).toHaveLength(1);
+      await p.tap('.buy__submit');
+      read.release();
+      await p.flush();
+      expect(p.requests('saveorder')).toHaveLength(1);
+      expect(p.requests('poslist')).toHaveLength(1);
+      expect(p.fake.navigations.filter((n) => n.path === 'pages/shop/pay/pay')).toHaveLength(1);
+    });
   });
 
   it('a second tap while the save is out sends nothing', async () => {

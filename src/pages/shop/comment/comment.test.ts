@@ -110,3 +110,17 @@ describe('comment page', () => {
     expect((p.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('好');
   });
 });
+
+describe('a review whose answer never came', () => {
+  it.each<[string, number, string[], number]>([
+    ['stored: it ends as the answer would have', 1, ['评论成功'], 1],
+    ['not stored: the network message, and the page stays', 0, ['网络异常，请稍后重试'], 0],
+  ])('reads the line again; %s', async (_name, commentflag, toasts, back) => {
+    const lines = [{ rs: 0, value: LINE }, { rs: 0, value: { ...LINE, commentflag } }];
+    const p = await open(undefined, { afterservicegoods: () => lines.shift() ?? { rs: 1, msg: 'x' }, mem_comment_save: { $fail: 'timeout' } });
+    await p.tap('.comment__submit');
+    expect(p.requests().map((r) => r.fun)).toEqual(['afterservicegoods', 'mem_comment_save', 'afterservicegoods']);
+    expect(p.toastTexts()).toEqual(toasts);
+    expect(p.fake.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(back);
+  });
+});

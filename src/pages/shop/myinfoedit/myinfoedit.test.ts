@@ -142,6 +142,38 @@ describe('the address editor', () => {
   });
 });
 
+describe('an address save whose answer never came', () => {
+  const LOST = { $fail: 'timeout' } as const;
+
+  it.each<[string, Address, string[]]>([
+    ['saved as sent: 保存成功, as the answer would have', { ...WORK, addr: '文三路100号' }, ['保存成功']],
+    ['still as before: the network message, and the form stays', WORK, ['网络异常，请稍后重试']],
+  ])('an edit reads its address again; %s', async (_name, after, toasts) => {
+    const reads = [WORK, after];
+    const p = await open({ edittype: 'addr', id: '3102' }, { service: { addr: () => ({ rs: 0, value: reads.shift() ?? WORK }), editaddr: LOST } });
+    await p.fill({ '.myinfoedit__addr-street': '文三路100号' });
+    await p.tap('.myinfoedit__save');
+    expect(p.requests().map((r) => [r.fun, r.body.addrid])).toEqual([['addr', '3102'], ['editaddr', '3102'], ['addr', '3102']]);
+    expect(p.toastTexts()).toEqual(toasts);
+  });
+
+  it.each<[string, Address[], string[], number]>([
+    ['listed: 保存成功, and nothing is added twice', [WORK, { id: 3104, name: '陈一一', telno: '13700001111', province: '福建省厦门市思明区', addr: '环岛南路3999号', state: 0 }], ['保存成功'], 1],
+    ['not listed: the next 保存 asks again, then adds it', [WORK], ['网络异常，请稍后重试', '保存成功'], 2],
+  ])('an add reads the list; %s', async (_name, list, toasts, saves) => {
+    const saved = [LOST, { rs: 0, msg: '保存成功', value: 3104 }] as const;
+    let i = 0;
+    const p = await open({ edittype: 'addr', id: '' }, { service: { addr: { rs: 0, value: list }, editaddr: () => saved[i++] ?? LOST } });
+    await p.fill({ '.myinfoedit__addr-name': '陈一一', '.myinfoedit__addr-mobile': '13700001111', '.myinfoedit__addr-street': '环岛南路3999号' });
+    p.vm.takeRegion({ selectedOptions: [{ text: '福建省' }, { text: '厦门市' }, { text: '思明区' }], selectedValues: [], selectedIndexes: [] });
+    await p.tap('.myinfoedit__save');
+    await p.tap('.myinfoedit__save');
+    expect(p.lastRequest('addr')?.body).toMatchObject({ memguid: MEMGUID, addrid: '' });
+    expect(p.requests('editaddr')).toHaveLength(saves);
+    expect(p.toastTexts()).toEqual(toasts);
+  });
+});
+
 describe('the member item forms', () => {
   it.each<[string, Record<string, string>, string]>([
     ['nickname', { edittype: 'nickname', nickname: '小雨妈妈', id: '0' }, '修改昵称'],

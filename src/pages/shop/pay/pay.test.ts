@@ -323,3 +323,75 @@ describe('cashier: one payment at a time', () => {
     expect(p.requests('wx_payrequest')).toHaveLength(1);
   });
 });
+
+describe('cashier: a wallet payment whose answer never came', () => {
+  const LOST = { $fail: 'timeout' } as const;
+  const detail = (orderstate: number): OpReply<'poslist'> => ({ rs: 0, value: { id: 8001, orderstate } });
+
+  async function lostPayment(reads: (OpReply<'poslist'> | typeof LOST)[], pay2: (OpReply<'pay2'> | typeof LOST)[] = [LOST]) {
+    const p = await open({ service: { pay2: () => pay2.shift() ?? { rs: 0, msg: '', value: '' }, poslist: () => reads.shift() ?? LOST } });
+    await choose(p, '余额');
+    await p.tap('.pay__submit');
+    await typeDigits(p, '135790');
+    return p;
+  }
+
+  it('reads each order; all paid goes on as the payment\'s answer would have', async () => {
+    const p = await lostPayment([detail(1), detail(1)]);
+    expect(p.requests('poslist').map((r) => r.body)).toEqual([
+      expect.objectContaining({ posid: '8001', memguid: 'test-member-0001' }),
+      expect.objectContaining({ posid: '8002', memguid: 'test-member-0001' }),
+    ]);
+    expect(p.toastTexts()).toEqual(['订单支付成功']);
+    expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/my/my' })]);
+    expect(submitOff(p)).toBe(true);
+  });
+
+  it('not paid yet: the network message; the next tap reads again, then opens the keypad, and pays after reading once more', async () => {
+    const p = await lostPayment([detail(0), detail(0), detail(0)]);
+    expect(p.requests('poslist')).toHaveLength(1);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
+    expect(p.fake.navigations).toEqual([]);
+    await p.tap('.pay__submit');
+    expect(p.requests('poslist')).toHaveLength(2);
+    expect(p.wrapper.find('.pay-password').exists()).toBe(true);
+    await typeDigits(p, '135790');
+    expect(p.requests('poslist')).toHaveLength(3);
+    expect(p.requests('pay2')).toHaveLength(2);
+    expect(p.toastTexts().at(-1)).toBe('订单支付成功');
+  });
+
+  it('paid after the read (a slow service): the next tap reads it paid and opens no keypad', async () => {
+    const p = await lostPayment([detail(0), detail(1), detail(1)]);
+    await p.tap('.pay__submit');
+    expect(p.wrapper.find('.pay-password').exists()).toBe(false);
+    expect(p.requests('pay2')).toHaveLength(1);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试', '订单支付成功']);
+    expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/my/my' })]);
+  });
+
+  it('the read lost too: the next tap reads before the keypad, and a paid order pays nothing twice', async () => {
+    const p = await lostPayment([detail(1), LOST, detail(1), detail(1)]);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
+    await p.tap('.pay__submit');
+    expect(p.wrapper.find('.pay-password').exists()).toBe(false);
+    expect(p.requests('pay2')).toHaveLength(1);
+    expect(p.requests('poslist')).toHaveLength(4);
+    expect(p.toastTexts().at(-1)).toBe('订单支付成功');
+    expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'switchTab', path: 'pages/shop/my/my' })]);
+  });
+});
+
+describe('cashier: each order once', () => {
+  it.each([
+    ['8016,8016', '8016'],
+    ['8001,8002,8001,0', '8001,8002,0'],
+  ])('the query %j pays %j', async (posids, sent) => {
+    const p = await open({ query: { posids } });
+    expect(p.lastRequest('pospay')?.body).toMatchObject({ posids: sent });
+    await choose(p, '余额');
+    await p.tap('.pay__submit');
+    await typeDigits(p, '135790');
+    expect(p.lastRequest('pay2')?.body).toMatchObject({ posid: sent });
+  });
+});
