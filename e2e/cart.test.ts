@@ -81,8 +81,8 @@ describe('the cart tab', () => {
     // Ticked: 136 (628), 120 ×2 (21.50), 112 (29.90), 115 (99), 107 (168).
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     assert.equal(await badge(p2).innerText(), '5');
-    assert.match(await line(cart, 128).locator('.cart__spec').innerText(), /规格:单件\s*天空蓝 66cm/);
-    assert.match(await line(cart, 115).locator('.cart__spec').innerText(), /规格:84片\/包\s*生产日期:2024-04-01/);
+    assert.match(await line(cart, 128).locator('.order-line__spec').innerText(), /规格:单件\s*天空蓝 66cm/);
+    assert.match(await line(cart, 115).locator('.order-line__spec').innerText(), /规格:84片\/包\s*生产日期:2024-04-01/);
     await shot(p2, 'cart-two-stocks');
   });
 
@@ -144,7 +144,7 @@ describe('the cart tab', () => {
     await topPage(page, MYADDR).locator('.addressbook__card', { hasText: '湖北省武汉市洪山区' }).locator('.addressbook__pickable').click();
     await waitForRoute(page, CART);
     await waitForText(cart.locator('.cart__addr'), '湖北省武汉市洪山区珞喻路1037号');
-    await waitForText(stroller.locator('.cart__spec'), ';(缺货)');
+    await waitForText(stroller.locator('.order-line__spec'), ';(缺货)');
     await shot(page, 'cart-undeliverable');
     await stroller.locator('.cart__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 339.90(5件)');
