@@ -1,6 +1,6 @@
-// The cart tab against the stand-in: the logged-out prompt, a cart of two stocks, ticks and select-all, quantities
-// by quick taps with the badge, another address and what cannot go there, delete in edit mode, the start of
-// checkout, and a line added from goods detail.
+// The cart tab against the stand-in: the logged-out prompt, a cart of two stocks, ticks and select-all, two quick
+// ticks, quantities by quick taps with the badge, another address and what cannot go there, delete in edit mode,
+// the start of checkout, and a line added from goods detail.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -58,6 +58,28 @@ async function loggedInCart(m: { mobile: string; pass: string } = M3): Promise<{
 
 /** The line of a goods on the cart tab. */
 const line = (cart: Locator, goodsid: number) => cart.locator(`.cart__line[data-goodsid="${goodsid}"]`);
+
+/** Counts the operations a page sends. */
+function countSent(page: Page): (fun: string) => number {
+  const funs: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
+      if (typeof body.fun === 'string') funs.push(body.fun);
+    } catch {
+      // Not an operation.
+    }
+  });
+  return (fun) => funs.filter((f) => f === fun).length;
+}
+
+async function waitUntil(ok: () => boolean, ms = 5000): Promise<void> {
+  for (const end = Date.now() + ms; !ok(); ) {
+    assert.ok(Date.now() < end, 'waited in vain');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 async function waitForText(l: Locator, text: string): Promise<void> {
   await l.filter({ hasText: text }).waitFor({ state: 'visible' });
@@ -155,12 +177,17 @@ describe('the cart tab', () => {
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 136)?.checkstate, 1);
   });
 
-  test('delete in edit mode asks first, then the ticked lines are gone', async () => {
+  test('delete in edit mode: nothing is chosen at first; it asks first, then the lines chosen are gone', async () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     await cart.locator('.cart__edit').click();
     await waitForText(cart.locator('.cart__edit'), '完成');
     assert.equal(await cart.locator('.cart__stepper').count(), 0);
+    // The ticks of buying choose nothing for deletion.
+    assert.equal(await cart.locator('.cart__tick[aria-pressed="true"]').count(), 0);
+    assert.equal(await cart.locator('.cart__all').getAttribute('aria-pressed'), 'false');
+    await shot(page, 'cart-edit-mode');
+    for (const goodsid of [136, 120, 112, 115, 107]) await line(cart, goodsid).locator('.cart__tick').click();
     await cart.locator('.cart__delete').click();
     const dialog = page.locator('.van-dialog');
     await waitForText(dialog, '确定从购物车删除选择的商品吗？');
@@ -175,6 +202,31 @@ describe('the cart tab', () => {
     );
     await waitForText(cart.locator('.cart__total'), '¥ 0.00(0件)');
     await shot(page, 'cart-after-delete');
+  });
+
+  test('two tick taps in a row send two setcheckstate, and the line ends ticked as the taps say', async () => {
+    const { page, cart } = await loggedInCart();
+    await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
+    const dha = line(cart, 107);
+    const tick = dha.locator('.cart__tick');
+    assert.equal(await tick.getAttribute('aria-pressed'), 'true');
+    const sent = countSent(page);
+    // The first answer is held: the second tap comes while it is out.
+    await app.standin.answer({ fun: 'setcheckstate', delayMs: 400, times: 1 });
+    await tick.scrollIntoViewIfNeeded();
+    const box = await tick.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForText(cart.locator('.cart__total'), '¥ 799.90(5件)');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
+    assert.equal(await tick.getAttribute('aria-pressed'), 'true');
+    await waitUntil(() => sent('setcheckstate') === 2);
+    await page.waitForLoadState('networkidle');
+    assert.equal(sent('setcheckstate'), 2);
+    assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.checkstate, 0);
+    assert.equal(await badge(page).innerText(), '5');
+    await shot(page, 'cart-two-ticks');
   });
 
   test('去结算 opens checkout with the ticked lines to the address in use', async () => {

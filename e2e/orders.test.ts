@@ -10,7 +10,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
 import { pickupCode } from '../src/trade/orders/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, logBook, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const MY = 'pages/shop/my/my';
 const LIST = 'pages/shop/orderlist/orderlist';
@@ -130,6 +130,30 @@ describe('the order list', () => {
     assert.deepEqual((await cardIds(list)).sort(), [8001, 8003]);
     assert.equal((await order(8002))?.orderstate, 5);
     await shot(page, 'orders-cancelled');
+  });
+
+  test("a double tap on the cancel sheet's 确定 sends one canclepos and leaves the message of the cancel that worked", async () => {
+    const page = await loggedIn();
+    const list = await orderList(page, '0');
+    await card(list, 8002).locator('.order-buttons__cancel').click();
+    const sheet = page.locator('.cancel-sheet');
+    await sheet.locator('.cancel-sheet__reason', { hasText: '我不想买了' }).click();
+    await settled(page);
+    const cancels = () => logBook.lines.filter((l) => l.startsWith('[standin] canclepos ')).length;
+    const before = cancels();
+    const box = await sheet.locator('.cancel-sheet__confirm').boundingBox();
+    assert.ok(box);
+    const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('"fun":"canclepos"'));
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // The answer has come; the second tap lands on the sheet while it closes.
+    await answered;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await toast(page, '订单已取消');
+    await card(list, 8002).waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    assert.equal(cancels() - before, 1);
+    assert.deepEqual(await page.locator('.van-toast:visible').allInnerTexts(), ['订单已取消']);
+    assert.equal((await order(8002))?.orderstate, 5);
   });
 });
 

@@ -309,7 +309,10 @@ describe('ticks and select-all', () => {
   ] as const)('ticks follow each other freely, %s: one request per line on its way, then the newest state', async (_n, taps, sent, on) => {
     const p = await open();
     const held = holdReplies(p.fake);
+    const loading = p.fake.loading.length;
     for (let i = 0; i < taps; i++) await tapLine(p, 2, '.cart__tick');
+    // No loading layer holds the page between taps.
+    expect(p.fake.loading).toHaveLength(loading);
     expect(p.requests('setcheckstate').map((r) => r.body.checkstate)).toEqual([1]);
     expect(ticked(p)[1]).toBe(on);
     held.release();
