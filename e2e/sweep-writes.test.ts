@@ -138,7 +138,8 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/myaddr/myaddr',
     fun: 'deladdr',
     before: async (page, top) => {
-      await top.locator('.addressbook__card').nth(1).locator('.cardactions__delete').click();
+      // The last address: 3102 stays for 'save an address', which may run after it on the same stand-in.
+      await top.locator('.addressbook__card').last().locator('.cardactions__delete').click();
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
