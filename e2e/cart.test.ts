@@ -111,7 +111,7 @@ describe('the cart tab', () => {
   test('ticks and select-all: the sums, the badge and the service follow', async () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
-    await line(cart, 136).locator('.cart__tick').click();
+    await line(cart, 136).locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 339.90(5件)');
     assert.equal(await badge(page).innerText(), '4');
     await cart.locator('.cart__all').click();
@@ -126,7 +126,7 @@ describe('the cart tab', () => {
     assert.equal(await badge(page).innerText(), '0');
     await page.waitForLoadState('networkidle');
     assert.deepEqual((await serviceLines(M3.memguid)).map((l) => l.checkstate), [1, 1, 1, 1, 1, 1, 1]);
-    await line(cart, 107).locator('.cart__tick').click();
+    await line(cart, 107).locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 168.00(1件)');
     assert.equal(await badge(page).innerText(), '1');
   });
@@ -134,14 +134,14 @@ describe('the cart tab', () => {
   test('two quick taps on plus: the service ends with the quantity asked, and the badge with the last to land', async () => {
     const { page, cart } = await loggedInCart();
     const dha = line(cart, 107);
-    await waitForText(dha.locator('.cart__num'), '1');
+    await waitForText(dha.locator('.cart-line__num'), '1');
     // The count lands after the quantity: it has the last word on the badge.
     await app.standin.answer({ fun: 'cartnum', delayMs: 400, times: 2 });
-    await dha.locator('.cart__plus').evaluate((el: HTMLElement) => {
+    await dha.locator('.cart-line__plus').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
-    await waitForText(dha.locator('.cart__num'), '3');
+    await waitForText(dha.locator('.cart-line__num'), '3');
     await waitForText(cart.locator('.cart__total'), '¥ 1303.90(8件)');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.num, 3);
@@ -150,8 +150,8 @@ describe('the cart tab', () => {
     await dha.scrollIntoViewIfNeeded();
     await shot(page, 'cart-quantity');
     await app.standin.clear();
-    await dha.locator('.cart__minus').click();
-    await waitForText(dha.locator('.cart__num'), '2');
+    await dha.locator('.cart-line__minus').click();
+    await waitForText(dha.locator('.cart-line__num'), '2');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.num, 2);
   });
@@ -168,11 +168,11 @@ describe('the cart tab', () => {
     await waitForText(cart.locator('.cart__addr'), '湖北省武汉市洪山区珞喻路1037号');
     await waitForText(stroller.locator('.order-line__spec'), ';(缺货)');
     await shot(page, 'cart-undeliverable');
-    await stroller.locator('.cart__tick').click();
+    await stroller.locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 339.90(5件)');
-    await stroller.locator('.cart__tick').click();
+    await stroller.locator('.cart-line__tick').click();
     await toast(page, '抱歉，该商品在该地区暂时缺货');
-    assert.equal(await stroller.locator('.cart__tick').getAttribute('aria-pressed'), 'false');
+    assert.equal(await stroller.locator('.cart-line__tick').getAttribute('aria-pressed'), 'false');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 136)?.checkstate, 1);
   });
@@ -182,12 +182,12 @@ describe('the cart tab', () => {
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     await cart.locator('.cart__edit').click();
     await waitForText(cart.locator('.cart__edit'), '完成');
-    assert.equal(await cart.locator('.cart__stepper').count(), 0);
+    assert.equal(await cart.locator('.cart-line__stepper').count(), 0);
     // The ticks of buying choose nothing for deletion.
-    assert.equal(await cart.locator('.cart__tick[aria-pressed="true"]').count(), 0);
+    assert.equal(await cart.locator('.cart-line__tick[aria-pressed="true"]').count(), 0);
     assert.equal(await cart.locator('.cart__all').getAttribute('aria-pressed'), 'false');
     await shot(page, 'cart-edit-mode');
-    for (const goodsid of [136, 120, 112, 115, 107]) await line(cart, goodsid).locator('.cart__tick').click();
+    for (const goodsid of [136, 120, 112, 115, 107]) await line(cart, goodsid).locator('.cart-line__tick').click();
     await cart.locator('.cart__delete').click();
     const dialog = page.locator('.van-dialog');
     await waitForText(dialog, '确定从购物车删除选择的商品吗？');
@@ -208,7 +208,7 @@ describe('the cart tab', () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     const dha = line(cart, 107);
-    const tick = dha.locator('.cart__tick');
+    const tick = dha.locator('.cart-line__tick');
     assert.equal(await tick.getAttribute('aria-pressed'), 'true');
     const sent = countSent(page);
     // The first answer is held: the second tap comes while it is out.
@@ -259,8 +259,8 @@ describe('the cart tab', () => {
     await waitForRoute(page, CART);
     const duck = line(cart, 134);
     await duck.waitFor();
-    assert.equal(await duck.locator('.cart__tick').getAttribute('aria-pressed'), 'true');
-    await waitForText(duck.locator('.cart__num'), '2');
+    assert.equal(await duck.locator('.cart-line__tick').getAttribute('aria-pressed'), 'true');
+    await waitForText(duck.locator('.cart-line__num'), '2');
     // Goods 134 is in the running daily flash sale: 8.80 a set.
     await waitForText(cart.locator('.cart__total'), '¥ 17.60(2件)');
     await shot(page, 'cart-added');

@@ -50,7 +50,7 @@ const ROADS: readonly WriteRoad[] = [
   { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.gd__fav') },
   // Member 1003's cart; 1001's stays whole for the checkout. A line's tick is no write button: ticks follow each
   // other freely (e2e/cart.test.ts).
-  { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart__plus').first() },
+  { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart-line__plus').first() },
   {
     name: 'delete cart lines → 确定',
     page: 'pages/shop/cart/cart',

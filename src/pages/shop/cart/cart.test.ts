@@ -100,7 +100,7 @@ const tapLine = async (p: Mounted, id: number, part: string) => {
   await p.flush();
 };
 const total = (p: Mounted) => p.wrapper.find('.cart__total').text();
-const ticked = (p: Mounted) => lines(p).map((l) => l.find('.cart__tick').classes('cart__mark--on'));
+const ticked = (p: Mounted) => lines(p).map((l) => l.find('.cart-line__tick').classes('cart-line__mark--on'));
 const selectAllOn = (p: Mounted) => p.wrapper.find('.cart__all .cart__mark').classes('cart__mark--on');
 const badge = (p: Mounted) => p.fake.tabBadges[2];
 const lastCheck = (p: Mounted) => p.lastRequest('setcheckstate')?.body;
@@ -141,7 +141,7 @@ describe('a seeded cart', () => {
     expect(p.wrapper.find('.cart__addr').text()).toBe('北京市北京市朝阳区建国路88号');
     expect(p.wrapper.find('.cart__edit').text()).toBe('编辑');
     expect(p.wrapper.findAll('.cart__stock').map((s) => s.text())).toEqual(['华南中心仓', '海外直邮仓（香港）']);
-    expect(lines(p).map((l) => [l.find('.order-line__name').text(), l.find('.order-line__spec').text(), l.find('.order-line__price').text(), l.find('.cart__num').text()])).toEqual([
+    expect(lines(p).map((l) => [l.find('.order-line__name').text(), l.find('.order-line__spec').text(), l.find('.order-line__price').text(), l.find('.cart-line__num').text()])).toEqual([
       ['婴儿纯棉连体衣', '规格:单件天空蓝 66cm', '¥0.10', '3'],
       ['轻便折叠婴儿推车', '规格:1罐生产日期:2024-05-18', '¥628.00', '1'],
       ['纯水湿巾', '规格:1罐生产日期:2024-05-18', '¥0.20', '1'],
@@ -185,7 +185,7 @@ describe('a seeded cart', () => {
     const p = await open({ storage: { selectaddr: HUBEI }, service: { ...service(), defaultaddr: undefined } });
     expect(p.requests('cartlistbystock').map((r) => r.body.province)).toEqual(['湖北省武汉市洪山区']);
     expect(lineOf(p, 2).find('.order-line__spec').text()).toBe('规格:1罐生产日期:2024-05-18;(缺货)');
-    expect(lineOf(p, 2).classes()).toContain('cart__line--short');
+    expect(lineOf(p, 2).classes()).toContain('cart-line--short');
   });
 
   it('opens the address book in pick mode, and every later show takes the pick', async () => {
@@ -254,7 +254,7 @@ describe('a seeded cart', () => {
 describe('ticks and select-all', () => {
   it('unticks a line: setcheckstate 1 with its key, totals and badge follow', async () => {
     const p = await open();
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ memguid: 'test-member-0001', barcodeid: '10201', skdetailid: 0, stockid: '1', imei: '2024-05-18', pkgs: 1, checkstate: 1 });
     expect(lastCheck(p)).not.toHaveProperty('id');
     expect(total(p)).toBe('合计：¥ 168.30(4件)');
@@ -263,7 +263,7 @@ describe('ticks and select-all', () => {
 
   it('ticks every line: select-all goes on when the last one is ticked', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__tick');
+    await tapLine(p, 3, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ barcodeid: '10301', checkstate: 0 });
     expect(selectAllOn(p)).toBe(true);
     expect(total(p)).toBe('合计：¥ 796.50(6件)');
@@ -271,9 +271,9 @@ describe('ticks and select-all', () => {
 
   it('refuses to tick an unticked line that cannot be delivered, sending nothing', async () => {
     const p = await open({ storage: { selectaddr: HUBEI } });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ barcodeid: '10201', checkstate: 1 });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(p.toastTexts()).toEqual([CART_TICK_TEXT.undeliverable]);
     expect(p.requests('setcheckstate')).toHaveLength(1);
     expect(ticked(p)[1]).toBe(false);
@@ -281,7 +281,7 @@ describe('ticks and select-all', () => {
 
   it('select-all on skips a line that cannot be delivered, asks nothing for it, and stays on', async () => {
     const p = await open({ storage: { selectaddr: HUBEI } });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     await p.tap('.cart__all');
     expect(p.requests('setcheckstate').slice(1).map((r) => [r.body.barcodeid, r.body.checkstate])).toEqual([['10301', 0]]);
     expect(ticked(p)).toEqual([true, false, true, true]);
@@ -291,7 +291,7 @@ describe('ticks and select-all', () => {
 
   it('select-all off unticks every line, and the badge shows 0', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__tick');
+    await tapLine(p, 3, '.cart-line__tick');
     await p.tap('.cart__all');
     expect(p.requests('setcheckstate').slice(1).map((r) => [r.body.barcodeid, r.body.checkstate])).toEqual([
       ['10101', 1],
@@ -310,7 +310,7 @@ describe('ticks and select-all', () => {
     const p = await open();
     const held = holdReplies(p.fake);
     const loading = p.fake.loading.length;
-    for (let i = 0; i < taps; i++) await tapLine(p, 2, '.cart__tick');
+    for (let i = 0; i < taps; i++) await tapLine(p, 2, '.cart-line__tick');
     // No loading layer holds the page between taps.
     expect(p.fake.loading).toHaveLength(loading);
     expect(p.requests('setcheckstate').map((r) => r.body.checkstate)).toEqual([1]);
@@ -344,7 +344,7 @@ describe('ticks and select-all', () => {
     // The list knows nothing yet of the tick on its way.
     const p = await open({ service: { ...service(), cartlistbystock: (body: OpBody<'cartlistbystock'>) => ({ rs: 0, value: seededGroups(body.province) }) } });
     const held = holdReplies(p.fake);
-    await tapLine(p, 1, '.cart__tick');
+    await tapLine(p, 1, '.cart-line__tick');
     await p.hook('onShow');
     held.release();
     await p.flush();
@@ -355,17 +355,17 @@ describe('ticks and select-all', () => {
 describe('quantities', () => {
   it('plus sends the next quantity with the line’s key and freight rule, then asks the cart count', async () => {
     const p = await open();
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     const sent = p.requests().slice(-2);
     expect(sent.map((r) => r.fun)).toEqual(['setnum', 'cartnum']);
     expect(sent[0].body).toMatchObject({ barcodeid: '10401', stockid: '2', imei: '2024-05-18', pkgs: 1, skdetailid: 0, deliverid: '1', num: 2 });
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('2');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('2');
     expect(total(p)).toBe('合计：¥ 964.30(6件)');
   });
 
   it('minus at one sends one and ticks an unticked line without a tick request', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__minus');
+    await tapLine(p, 3, '.cart-line__minus');
     expect(p.lastRequest('setnum')?.body.num).toBe(1);
     expect(p.requests('setcheckstate')).toHaveLength(0);
     expect(ticked(p)[2]).toBe(true);
@@ -373,9 +373,9 @@ describe('quantities', () => {
 
   it('a refusal toasts its message and leaves the line as it was', async () => {
     const p = await open({ service: service(seededGroups, { setnum: { rs: 1, msg: '库存不足，最多可购买45台' } }) });
-    await tapLine(p, 2, '.cart__plus');
+    await tapLine(p, 2, '.cart-line__plus');
     expect(p.toastTexts()).toEqual(['库存不足，最多可购买45台']);
-    expect(lineOf(p, 2).find('.cart__num').text()).toBe('1');
+    expect(lineOf(p, 2).find('.cart-line__num').text()).toBe('1');
     expect(total(p)).toBe('合计：¥ 796.30(5件)');
   });
 
@@ -401,31 +401,31 @@ describe('quantities', () => {
       },
     });
     const listed = p.requests('cartlistbystock').length;
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     expect(p.requests('cartlistbystock')).toHaveLength(listed + 1);
     expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('2');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('2');
     expect(total(p)).toBe('合计：¥ 964.30(6件)');
   });
 
   it('two quick taps: one change on its way, then the latest, and the view ends on the service', async () => {
     const p = await open();
     const held = holdReplies(p.fake);
-    await tapLine(p, 4, '.cart__plus');
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     expect(p.requests('setnum').map((r) => r.body.num)).toEqual([2]);
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('3');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('3');
     held.release();
     await p.flush();
     await p.flush();
     expect(p.requests('setnum').map((r) => r.body.num)).toEqual([2, 3]);
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('3');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('3');
     expect(numValue(p.vm.qkdatalist[1].detail?.[0].num)).toBe(3);
   });
 
   it('the badge ends with whichever lands last: the count of cartnum here', async () => {
     const p = await open({ service: service(seededGroups, { cartnum: 7 }) });
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     // setnum answered first (badge: ticked lines), then cartnum.
     expect(badge(p)).toBe('7');
     expect(p.store.cartnum).toBe(7);
@@ -435,12 +435,12 @@ describe('quantities', () => {
     const p = await open();
     await p.tap('.cart__edit');
     expect(p.wrapper.find('.cart__edit').text()).toBe('完成');
-    expect(p.wrapper.findAll('.cart__stepper')).toHaveLength(0);
+    expect(p.wrapper.findAll('.cart-line__stepper')).toHaveLength(0);
     expect(p.wrapper.find('.cart__total').exists()).toBe(false);
     expect(p.wrapper.find('.cart__checkout').exists()).toBe(false);
     expect(p.wrapper.find('.cart__delete').text()).toBe('删除商品');
     await p.tap('.cart__edit');
-    expect(p.wrapper.findAll('.cart__stepper')).toHaveLength(4);
+    expect(p.wrapper.findAll('.cart-line__stepper')).toHaveLength(4);
   });
 });
 
@@ -461,8 +461,8 @@ describe('delete', () => {
 
   it('asks first, then deletes the lines chosen by id, reloads and leaves edit mode; choosing sends no tick', async () => {
     const p = await toDelete();
-    await tapLine(p, 3, '.cart__tick');
-    await tapLine(p, 1, '.cart__tick');
+    await tapLine(p, 3, '.cart-line__tick');
+    await tapLine(p, 1, '.cart-line__tick');
     expect(ticked(p)).toEqual([true, false, true, false]);
     const listed = p.requests('cartlistbystock').length;
     await p.tap('.cart__delete');
