@@ -131,7 +131,7 @@ describe('checkout', () => {
   test('buy now from goods detail orders the chosen row with its freight', async () => {
     const page = await loggedIn(M1);
     const buy = await buyNow(page, 'goodsid=101');
-    assert.equal(await buy.locator('.buy__spec').innerText(), '规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)');
+    assert.equal(await buy.locator('.order-line__spec').innerText(), '规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)');
     assert.equal(flat(await buy.locator('.buy__total').innerText()), '应付款：¥1386.00(1件)');
     await shot(page, 'checkout-buynow');
     const before = await ordersOf(M1.memguid);

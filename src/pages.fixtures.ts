@@ -64,7 +64,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/pay/pay': { query: 'posids=8001', member: 1001, shows: '.pay__amount', toastsRefusal: ['pospay'] },
   'pages/shop/orderlist/orderlist': { query: '', member: 1001, shows: '.orderlist__card' },
   'pages/shop/orderdetail/orderdetail': { query: 'posid=8001', member: 1001, shows: '.orderdetail__row', toastsRefusal: ['poslist'] },
-  'pages/shop/comment/comment': { query: 'detailid=88010', member: 1001, shows: '.comment__goods-name' },
+  'pages/shop/comment/comment': { query: 'detailid=88010', member: 1001, shows: '.comment__goods .order-line__name' },
   'pages/shop/showexpressdetail/showexpressdetail': { query: 'orderid=8007', member: 1001, shows: '.showexpress__carrier' },
   'pages/shop/expresslist/expresslist': { query: '', member: 1001, shows: '.expresslist__row', toastsRefusal: ['expresslist'] },
   // A fixed screen that loads nothing.
