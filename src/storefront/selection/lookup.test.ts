@@ -38,6 +38,15 @@ describe('batch-mode lookup', () => {
     expect(pick(g, { imei: 0, spec: 1 }).figures.row).toBeNull();
   });
 
+  it('prices a flash sale as the order does: the flash price of a piece times the pieces, freight on top', () => {
+    const { figures } = pick(batchGoods({ seckillflag: '1', appprice: '29.9' }), { imei: 0, spec: 1, num: 2 });
+    expect(figures).toMatchObject({ priceCents: 17940, unitCents: 2990 });
+    expect(figures.amountCents).toBe(17940 * 2 + figures.freightCents);
+    // Out of a flash sale (or without a flash price) the row's trade price stands.
+    expect(pick(batchGoods({ seckillflag: '0', appprice: '29.9' }), { imei: 0, spec: 1 }).figures.priceCents).toBe(136800);
+    expect(pick(batchGoods({ seckillflag: '1', appprice: '' }), { imei: 0, spec: 1 }).figures.priceCents).toBe(136800);
+  });
+
   it('uses the first batch for goods with needimei other than 0', () => {
     const sel = pick(firstBatchGoods(), { spec: 0 });
     expect(sel.choice.imei).toBe(0);

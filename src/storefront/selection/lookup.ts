@@ -3,6 +3,7 @@
 // (a colour, a size and a package size). A complete choice resolves to one batch row: its stock, price,
 // unit price, growth value and freight, and the row the order is placed with.
 import { numValue } from '@/core/compare';
+import { centsOrNull } from '@/core/money';
 import type { BatchRow, GoodsBatch, GoodsDetail } from '@/records/storefront';
 import { cents, freightCents, whole } from './freight';
 
@@ -138,10 +139,21 @@ export function chosenRow(g: GoodsDetail, c: Choice): BatchRow | null {
   return selectionMode(g) === 'colorsize' ? colourSizeRow(g, c) : batchRow(g, c);
 }
 
-/** The figures of one row for a quantity; a row that cannot be sold or delivered has stock 0. */
+export const inFlashSale = (g: GoodsDetail): boolean => g.seckillflag !== undefined && g.seckillflag !== '' && numValue(g.seckillflag) !== 0;
+
+/** The price of one piece in the goods' flash sale, as the order takes it; null outside a flash sale. */
+function flashPieceCents(g: GoodsDetail): number | null {
+  return inFlashSale(g) ? centsOrNull(g.appprice) : null;
+}
+
+/**
+ * The figures of one row for a quantity; a row that cannot be sold or delivered has stock 0. In a flash sale a
+ * package costs the flash price of a piece times its pieces, as the order charges it.
+ */
 export function rowFigures(g: GoodsDetail, row: BatchRow, quantity: number, kind: GoodsKind, mode: SelectionMode): Figures {
   const pieces = piecesOf(row);
-  const price = cents(row.tradeprice);
+  const flash = flashPieceCents(g);
+  const price = flash !== null && pieces !== null ? flash * pieces : cents(row.tradeprice);
   // Without whole pieces or a price the row has no figures worth showing: it is out of stock.
   if (pieces === null || !Number.isFinite(price)) return { ...NO_FIGURES, row };
   const num = whole(row.num);

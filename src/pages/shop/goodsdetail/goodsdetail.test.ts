@@ -302,7 +302,8 @@ describe('the selection popup', () => {
     const other = { id: 3102, province: '浙江省杭州市西湖区', addr: '文三路90号', state: 0 };
     const p = await openPopup({ service: service({ addr: { rs: 0, value: [ADDRESS, other] } }) });
     await p.tap('.gd__sendto');
-    expect(p.lastRequest('addr')?.body).toMatchObject({ memguid: 'test-member-0001', addrid: '' });
+    // The list of the envelope's member: no fields of its own.
+    expect(p.lastRequest('addr')?.body).not.toHaveProperty('addrid');
     expect(p.wrapper.find('.gd__area-list').text()).toContain('[默认]广东省深圳市南山区');
     await p.wrapper.findAll('.gd__area-item')[1].trigger('click');
     await p.flush();
