@@ -1,10 +1,12 @@
 // Goods detail against the stand-in: from a goods list to a colour-size choice added to the cart (after a login on
-// the way), buying now into checkout, the favourite, the sanitised description and the two share buttons.
+// the way), buying now into checkout, an add whose answer was lost, the favourite, the sanitised description and
+// the two share buttons.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, memberAt, passwordLogin, phoneAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, memberAt, passwordLogin, phoneAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { TIMEOUT_MS } from './sweeping';
 
 const HOME = 'pages/shop/main/main';
 const LOGIN = 'pages/shop/login/login';
@@ -146,6 +148,37 @@ describe('goods detail', () => {
     await doubleTap(page, detail.locator('.goodsdetail__fav'));
     await detail.locator('.goodsdetail__fav--on').waitFor();
     assert.equal(sent('memfavopt'), 1);
+    await page.context().close();
+  });
+
+  test('加入购物车 whose answer is held past the time-out: the retry finds the line in the cart and adds no second', async () => {
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=102`);
+    const sent = countSent(page);
+    const detail = await detailShown(page);
+    const units = async () => (await linesOf(M1.memguid)).filter((l) => l.goodsid === 102).reduce((n, l) => n + l.num, 0);
+    const before = await units();
+    // The stand-in writes the line only after the app has given up waiting for it.
+    await app.standin.answer({ fun: 'addcart', delayMs: 2000, times: 1 });
+    await detail.locator('.goodsdetail__addbtn').click();
+    const sel = popup(page);
+    await sel.locator('.goods-select__chip-spec').first().click();
+    await sel.locator('.goods-select__chip-batch').first().click();
+    await sel.locator('.goods-select__confirm').click();
+    await page.waitForFunction(() => document.querySelector('.van-toast--loading') !== null);
+    await page.clock.runFor(TIMEOUT_MS + 50);
+    await toast(page, '网络异常，请稍后重试');
+    assert.ok(await sel.isVisible(), 'the popup stays for a retry');
+    await shot(page, 'goodsdetail-add-lost');
+
+    // The held write lands; the member taps 确定 again.
+    for (let i = 0; i < 50 && (await units()) === before; i++) await new Promise((r) => setTimeout(r, 100));
+    assert.equal(await units(), before + 1, 'the held write went in');
+    await page.clock.runFor(APP_DELAY_MS.toast);
+    await sel.locator('.goods-select__confirm').click();
+    await toast(page, '加入购物车成功');
+    await sel.waitFor({ state: 'hidden' });
+    assert.equal(sent('addcart'), 1);
+    assert.equal(await units(), before + 1, 'exactly one line more');
     await page.context().close();
   });
 

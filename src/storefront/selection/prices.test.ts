@@ -49,9 +49,9 @@ describe('popup header', () => {
 
   it.each([
     ['equal ends', { appmintradeprice: '299', appmaxtradeprice: '299.00' }, '¥299'],
-    ['a flash sale: its price of a piece', { seckillflag: '1', appprice: '29.9' }, '¥29.9'],
+    ['a flash sale the order takes: its price of a piece', { seckillflag: '1', appprice: '29.9' }, '¥29.9'],
   ])('shows one price for %s', (_n, over, want) => {
-    expect(popupHeader(goods(over), startSelection().choice, startSelection().figures)).toEqual({ kind: 'range', text: want });
+    expect(popupHeader(goods(over), startSelection().choice, startSelection().figures, true)).toEqual({ kind: 'range', text: want });
   });
 
   it('shows the amount, unit price and freight of a complete choice, and out of stock as no amount', () => {

@@ -59,10 +59,10 @@ export function rangeText(min: unknown, max: unknown): string {
 }
 
 /**
- * While the choice is incomplete the range of unit prices: the trade range as sent, or in a flash sale its one
- * price of a piece. Once complete the amount (null: out of stock), unit price and freight.
+ * While the choice is incomplete the range of unit prices: the trade range as sent, or, when the order takes the
+ * flash price (`flash`), its one price of a piece. Once complete the amount (null: out of stock), unit price and freight.
  */
-export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures): PopupHeader {
-  if (!isComplete(g, choice)) return { kind: 'range', text: inFlashSale(g) ? `¥${text(g.appprice)}` : rangeText(g.appmintradeprice, g.appmaxtradeprice) };
+export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures, flash = false): PopupHeader {
+  if (!isComplete(g, choice)) return { kind: 'range', text: flash && inFlashSale(g) ? `¥${text(g.appprice)}` : rangeText(g.appmintradeprice, g.appmaxtradeprice) };
   return { kind: 'chosen', amount: f.stock > 0 ? yuan(f.amountCents) : null, unit: yuan(f.unitCents), freight: yuan(f.freightCents) };
 }

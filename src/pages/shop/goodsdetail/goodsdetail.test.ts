@@ -229,6 +229,18 @@ describe('the selection popup', () => {
     expect(p.wrapper.find('.goods-select__stock').text()).toBe('(库存：120)');
   });
 
+  it('prices a flash sale as the order will: its price when the order takes it, the trade price when it does not', async () => {
+    const flash = { seckillflag: '1', appprice: '29.9', skdetailid: 0, intdiff: 3600 };
+    const p = await openPopup({ query: { goodsid: '101', seckillid: '501' }, service: service({ goodsinfo: { rs: 0, value: goods(flash) } }) }, '.goodsdetail__buybtn');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('单价：¥29.9');
+    await p.tap('.goods-select__chip-batch');
+    await p.tap('.goods-select__chip-spec');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥37.90');
+    // Added to the cart without the record's flash detail, the order takes the trade price: the popup shows it.
+    await p.tap('.goodsdetail__addbtn');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥246.00');
+  });
+
   it('sends one addcart however often 确定 is tapped, and raises the store’s current count', async () => {
     const p = await openPopup({ service: service({ addcart: { rs: 0, msg: '加入购物车成功', value: 7010 } }) });
     await p.tap('.goods-select__chip-batch');
