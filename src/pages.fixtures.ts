@@ -47,7 +47,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/search/search': { query: '', shows: '.search__hotwords button' },
   'pages/shop/goodslist/goodslist': { query: `con=&contype=0&showname=${q('全部商品')}`, shows: '.goods-card' },
   'pages/shop/goodsdetail/goodsdetail': { query: 'goodsid=101', member: 1001, shows: '.goods-head__name' },
-  'pages/shop/goodscommentlist/goodscommentlist': { query: 'goodsid=101', shows: '.reviews__row' },
+  'pages/shop/goodscommentlist/goodscommentlist': { query: 'goodsid=101', shows: '.goodscommentlist__row' },
   'pages/shop/diy/diy': { query: 'code=index', shows: '.goods-card', leftEmpty: ['getdiy'] },
   'pages/shop/zt/seckill/seckill': { query: 'seckillid=501', shows: '.seckill__row', leftEmpty: ['goodsclasslist'] },
   'pages/shop/zt/seckill2/seckill2': { query: `seckillname=${q('1元秒杀')}`, member: 1001, shows: '.seckill2__item' },
