@@ -131,6 +131,24 @@ describe('goods detail', () => {
     await page.context().close();
   });
 
+  test('from the flash sale, the popup shows the price checkout charges', async () => {
+    const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=105&seckillid=501`);
+    const detail = await detailShown(page);
+    await detail.locator('.goodsdetail__buybtn').click();
+    const sel = popup(page);
+    await sel.locator('.goods-select__price', { hasText: '单价：¥29.9' }).waitFor();
+    await sel.locator('.goods-select__cheapest').click();
+    const shown = (await sel.locator('.goods-select__price').innerText()).trim();
+    assert.match(shown, /^¥\d+\.\d\d$/);
+    await shot(page, 'goodsdetail-flash-popup');
+    await sel.locator('.goods-select__confirm').click();
+    await waitForRoute(page, BUY);
+    const buy = topPage(page, BUY);
+    const total = (await buy.locator('.buy__total').innerText()).replace(/\s+/g, '');
+    assert.equal(total, `应付款：${shown}(1件)`);
+    await page.context().close();
+  });
+
   test('a quick double tap on 确定 and on 收藏 sends one write each', async () => {
     const page = await memberAt(browser, app, M1, `${DETAIL}?goodsid=102`);
     const sent = countSent(page);
