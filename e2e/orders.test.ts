@@ -205,10 +205,10 @@ describe('after the goods arrive', () => {
     assert.equal(saved[0].pics.length, 2);
 
     const reviews = await pushOpen(page, `/${REVIEWS}?goodsid=${goodsid}`, REVIEWS);
-    const mine = reviews.locator('.reviews__row').first();
-    await mine.locator('.reviews__comment', { hasText: '湿巾很厚实' }).waitFor();
-    assert.equal(await mine.locator('.reviews__name').innerText(), '小雨妈妈');
-    assert.equal(await mine.locator('.reviews__pic').count(), 2);
+    const mine = reviews.locator('.goodscommentlist__row').first();
+    await mine.locator('.goodscommentlist__comment', { hasText: '湿巾很厚实' }).waitFor();
+    assert.equal(await mine.locator('.goodscommentlist__name').innerText(), '小雨妈妈');
+    assert.equal(await mine.locator('.goodscommentlist__pic').count(), 2);
     await shot(page, 'orders-review-in-goods-reviews');
     await page.goBack();
     await waitForRoute(page, DETAIL);

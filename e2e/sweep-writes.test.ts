@@ -40,14 +40,14 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/goodsdetail/goodsdetail',
     fun: 'addcart',
     before: async (page, top) => {
-      await top.locator('.gd__addbtn').click();
-      const sel = page.locator('.gd__select');
-      await sel.locator('.gd__chip-spec').first().click();
-      await sel.locator('.gd__chip-batch').first().click();
+      await top.locator('.goodsdetail__addbtn').click();
+      const sel = page.locator('.goods-select');
+      await sel.locator('.goods-select__chip-spec').first().click();
+      await sel.locator('.goods-select__chip-batch').first().click();
     },
-    button: (page) => page.locator('.gd__select .gd__confirm'),
+    button: (page) => page.locator('.goods-select .goods-select__confirm'),
   },
-  { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.gd__fav') },
+  { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.goodsdetail__fav') },
   // Member 1003's cart; 1001's stays whole for the checkout. A line's tick is no write button: ticks follow each
   // other freely (e2e/cart.test.ts).
   { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart-line__plus').first() },
