@@ -179,6 +179,31 @@ describe('sign-in and coins', () => {
     assert.ok((await ledger.locator('.memsignin-detail__amount').allTextContents()).every((t) => t.startsWith('-')));
   });
 
+  test('the my tab shows the coins left after a sign-in and an exchange', async () => {
+    const page = await member();
+    const my = await openMyTab(page);
+    const coins = my.locator('.my__coins');
+    await coins.filter({ hasText: '35' }).waitFor();
+
+    await push(page, `/${SIGNIN}`);
+    await waitForRoute(page, SIGNIN);
+    const signin = topPage(page, SIGNIN);
+    await signin.locator('.memsignin__coupon').first().waitFor();
+    await signin.locator('.memsignin__button').click();
+    await page.locator('.memsignin__popup', { hasText: '签到成功' }).waitFor({ state: 'visible' });
+    await page.mouse.click(20, 120);
+    await page.locator('.memsignin__popup').waitFor({ state: 'hidden' });
+    await signin.locator('.memsignin__coupon', { hasText: '满99减5元券' }).click();
+    await page.locator('.van-dialog .van-dialog__confirm').click();
+    await toast(page, '优惠券领取成功');
+    await page.waitForFunction(() => document.querySelector('.memsignin__balance b')?.textContent === '25');
+
+    await page.goBack();
+    await waitForRoute(page, MY);
+    await coins.filter({ hasText: /^\s*25\s*$/ }).waitFor();
+    await shot(page, 'signin-mytab-coins');
+  });
+
   test('signed in today: the button says so and a tap sends nothing; the sign-in rules show as a document', async () => {
     const page = await member({}, M1002);
     const sent: string[] = [];
