@@ -220,7 +220,7 @@ describe('the micro-shop gate', () => {
     expect(p.lastRequest('mem_ex_list')).toBeDefined();
     expect(p.toastTexts()).toEqual(toasts);
     expect(opened(p)).toEqual(navs);
-    expect(bodyText('.my__agreement-title')).toBe(agreement ? '用户经营协议' : '');
+    expect(bodyText('.agreement-popup__title')).toBe(agreement ? '用户经营协议' : '');
   });
 
   it('asks once for a double tap', async () => {
@@ -237,13 +237,13 @@ describe('the micro-shop gate', () => {
   it('the agreement: its link opens the document, 不同意 toasts and closes, 同意 opens the qualification form', async () => {
     const p = await asMember({ cardtypeid: 2 }, { service: { mem_ex_list: { rs: 1, msg: '暂无资质信息' } } });
     await p.tap(entry('微店'));
-    await clickBody(p, '.my__agreement-link');
+    await clickBody(p, '.agreement-popup__link');
     expect(opened(p)).toEqual([['navigateTo', 'pages/shop/agreement/agreement', { code: 'weidian' }]]);
-    await clickBody(p, '.my__disagree');
+    await clickBody(p, '.agreement-popup__disagree');
     expect(p.toastTexts()).toEqual(['您选择不同意协议，无法开通微店']);
     expect(p.vm.agreementref).toBe(false);
     await p.tap(entry('微店'));
-    await clickBody(p, '.my__agree');
+    await clickBody(p, '.agreement-popup__agree');
     expect(p.vm.agreementref).toBe(false);
     expect(opened(p).at(-1)).toEqual(['navigateTo', 'pages/shop/wxshop/wxmemedit/wxmemedit', {}]);
   });
@@ -254,9 +254,9 @@ describe('the inviter popup', () => {
     const p = await asMember({ mainmemguid: 'g-inviter' }, { service: { wxshop_mem_info: { rs: 0, value: INVITER } } });
     await p.tap('.my__member .my__glyph--bind');
     expect(p.lastRequest('wxshop_mem_info')?.body).toMatchObject({ getmemguid: 'g-inviter' });
-    expect(bodyText('.my__inviter-name')).toBe('小雨妈妈');
-    expect(bodyText('.my__inviter-msn')).toBe('微信号：xiaoyu_mama');
-    await clickBody(p, '.my__copy');
+    expect(bodyText('.inviter-popup__name')).toBe('小雨妈妈');
+    expect(bodyText('.inviter-popup__msn')).toBe('微信号：xiaoyu_mama');
+    await clickBody(p, '.inviter-popup__copy');
     expect(p.fake.clipboardTexts).toEqual(['xiaoyu_mama']);
     expect(p.toastTexts()).toEqual(['复制完成']);
     expect(p.fake.storage.get(`bindhint${TEST_MEMBER.id}`)).toBe(true);
@@ -269,9 +269,9 @@ describe('the inviter popup', () => {
   it('without an inviter opens the binding face; an empty code toasts and sends nothing', async () => {
     const p = await asMember({}, { service: { wxshop_mem_info: { rs: 1, msg: '暂无邀请人' } } });
     await p.tap('.my__member .my__glyph--bind');
-    expect(bodyText('.my__inviter-bind .my__inviter-title')).toBe('绑定邀请人专属邀请码');
+    expect(bodyText('.inviter-popup__binding .inviter-popup__title')).toBe('绑定邀请人专属邀请码');
     expect(p.wrapper.find('.my__bindmark').text()).toBe('绑定邀请人');
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.toastTexts()).toEqual(['请输入邀请码']);
     expect(p.requests('mem_bind')).toHaveLength(0);
   });
@@ -294,8 +294,8 @@ describe('the inviter popup', () => {
     p.vm.bindsharecode = ' KQ1003 ';
     await p.flush();
     const held = holdReplies(p.fake);
-    await clickBody(p, '.my__bind');
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
+    await clickBody(p, '.inviter-popup__bind');
     held.release();
     await p.flush();
     await p.flush();
@@ -304,7 +304,7 @@ describe('the inviter popup', () => {
     expect(p.requests('wxshop_mem_info').map((r) => r.body.getmemguid)).toEqual(['', '']);
     expect(p.vm.needbind).toBe(false);
     expect(p.vm.bindmemshow).toBe(true);
-    expect(bodyText('.my__inviter-name')).toBe('小雨妈妈');
+    expect(bodyText('.inviter-popup__name')).toBe('小雨妈妈');
   });
 
   it('a refused binding toasts its message and keeps the form with the code', async () => {
@@ -314,7 +314,7 @@ describe('the inviter popup', () => {
     );
     await p.tap('.my__member .my__glyph--bind');
     p.vm.bindsharecode = 'KQ9999';
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.toastTexts()).toEqual(['邀请码不存在']);
     expect(p.vm.bindmemshow).toBe(true);
     expect(p.vm.bindsharecode).toBe('KQ9999');
@@ -356,7 +356,7 @@ describe('the state belongs to one member', () => {
     await p.tap('.my__member .my__glyph--bind');
     expect(p.requests('wxshop_mem_info').at(-1)?.body).toMatchObject({ getmemguid: '' });
     p.vm.bindsharecode = 'KQ1003';
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.requests('mem_bind')).toHaveLength(1);
   });
 
