@@ -164,9 +164,9 @@ describe('sign-in and coins', () => {
     await signin.locator('.kit-titlebar__button', { hasText: '明细' }).click();
     await waitForRoute(page, LEDGER);
     const ledger = topPage(page, LEDGER);
-    await ledger.locator('.memsignin-detail__row').nth(9).waitFor();
-    const firstTwo = await ledger.locator('.memsignin-detail__row').evaluateAll((rows) =>
-      rows.slice(0, 2).map((r) => [r.querySelector('.memsignin-detail__memo')?.textContent, r.querySelector('.memsignin-detail__amount')?.textContent]),
+    await ledger.locator('.memsignin_detail__row').nth(9).waitFor();
+    const firstTwo = await ledger.locator('.memsignin_detail__row').evaluateAll((rows) =>
+      rows.slice(0, 2).map((r) => [r.querySelector('.memsignin_detail__memo')?.textContent, r.querySelector('.memsignin_detail__amount')?.textContent]),
     );
     assert.deepEqual(firstTwo, [
       ['兑换满99减5元券', '-20'],
@@ -174,9 +174,9 @@ describe('sign-in and coins', () => {
     ]);
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'signin-ledger');
-    await ledger.locator('.memsignin-detail__tab', { hasText: '花费' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.memsignin-detail__row').length === 7);
-    assert.ok((await ledger.locator('.memsignin-detail__amount').allTextContents()).every((t) => t.startsWith('-')));
+    await ledger.locator('.memsignin_detail__tab', { hasText: '花费' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.memsignin_detail__row').length === 7);
+    assert.ok((await ledger.locator('.memsignin_detail__amount').allTextContents()).every((t) => t.startsWith('-')));
   });
 
   test('the my tab shows the coins left after a sign-in and an exchange', async () => {

@@ -194,12 +194,12 @@ describe('after the goods arrive', () => {
     await card(list, 8007).locator('.orderlist__express').click();
     await waitForRoute(page, EXPRESS);
     const parcel = topPage(page, EXPRESS);
-    await parcel.locator('.showexpress__state-text', { hasText: '已签收' }).waitFor();
-    assert.match(await parcel.locator('.showexpress__event').innerText(), /已签收/);
+    await parcel.locator('.showexpressdetail__state-text', { hasText: '已签收' }).waitFor();
+    assert.match(await parcel.locator('.showexpressdetail__event').innerText(), /已签收/);
     await parcel.locator('.goods-card').first().waitFor();
     await shot(page, 'orders-logistics');
-    await parcel.locator('.showexpress__trace').click();
-    const items = page.locator('.showexpress__item');
+    await parcel.locator('.showexpressdetail__trace').click();
+    const items = page.locator('.showexpressdetail__item');
     await items.first().waitFor();
     assert.equal(await items.count(), 4);
     await settled(page);
@@ -215,8 +215,8 @@ describe('after the goods arrive', () => {
     await rows.locator('.expresslist__row[data-orderid="8009"]').click();
     await waitForRoute(page, EXPRESS);
     const parcel = topPage(page, EXPRESS);
-    await parcel.locator('.showexpress__state-text', { hasText: '已发货' }).waitFor();
-    assert.equal(await parcel.locator('.showexpress__event').innerText(), '暂无物流信息');
+    await parcel.locator('.showexpressdetail__state-text', { hasText: '已发货' }).waitFor();
+    assert.equal(await parcel.locator('.showexpressdetail__event').innerText(), '暂无物流信息');
   });
 });
 
