@@ -64,7 +64,7 @@ describe('levels and daily tasks', () => {
     // Two goods details viewed 15 seconds each today, counted by the phone; three make the task claimable.
     const page = await member({ [`memtask${M1001.id}`]: { tokendate: today(), type2: 3, type3: 1 } });
     const my = await openMyTab(page);
-    await my.locator('.my__upgrade-go').click();
+    await my.locator('.growth-card__upgrade-go').click();
     await waitForRoute(page, UPGRADE2);
     const upgrade = topPage(page, UPGRADE2);
     await upgrade.locator('.goods-card').first().waitFor();

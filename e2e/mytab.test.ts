@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 const mobileOf = (id: number) => `138000000${String(id).slice(-2)}`;
 const myTabButton = (page: Page) => page.locator('.kit-tabbar__item').nth(4);
-const entry = (my: Locator, text: string) => my.locator(`.my__entry[data-entry="${text}"]`);
+const entry = (my: Locator, text: string) => my.locator(`.menu-block__entry[data-entry="${text}"]`);
 const badge = (my: Locator, text: string) => entry(my, text).locator('.van-badge');
 
 /** The operations the app sends, in order. */
@@ -71,7 +71,7 @@ async function memberOnMyTab(id: number): Promise<{ page: Page; my: Locator }> {
   await logInByPassword(page, id);
   const after = await openMyTab(page);
   await after.locator('.my__member .my__nickname').waitFor();
-  await after.locator('.my__earnings-amount').waitFor();
+  await after.locator('.earnings-card__amount').waitFor();
   return { page, my: after };
 }
 
@@ -97,17 +97,17 @@ describe('a visitor', () => {
     await waitForRoute(page, HOME);
 
     const member = await openMyTab(page);
-    await member.locator('.my__earnings-amount', { hasText: '12.50' }).waitFor();
+    await member.locator('.earnings-card__amount', { hasText: '12.50' }).waitFor();
     assert.equal(await member.locator('.my__nickname').innerText(), '小雨妈妈');
     assert.equal(await member.locator('.my__level').innerText(), '普通会员');
     assert.equal(await member.locator('.my__coins').innerText(), '35');
-    assert.equal(await member.locator('.my__growth-score').innerText(), '成长值：120/900');
-    assert.equal(await member.locator('.my__growth-hint').innerText(), '您还需要780成长值才能成为VIP');
-    assert.equal(await member.locator('.my__growth-percent').innerText(), '成长值：13.33%');
+    assert.equal(await member.locator('.growth-card__score').innerText(), '成长值：120/900');
+    assert.equal(await member.locator('.growth-card__hint').innerText(), '您还需要780成长值才能成为VIP');
+    assert.equal(await member.locator('.growth-card__percent').innerText(), '成长值：13.33%');
     assert.equal(await badge(member, '待付款').innerText(), '2');
     assert.equal(await badge(member, '待发货').innerText(), '1');
     assert.equal(await badge(member, '待收货').count(), 0);
-    assert.deepEqual(await member.locator('.my__today-amount').allInnerTexts(), ['0', '1.20', '0']);
+    assert.deepEqual(await member.locator('.earnings-card__today-amount').allInnerTexts(), ['0', '1.20', '0']);
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'mytab-member-level1');
     await page.context().close();
@@ -146,7 +146,7 @@ describe('a visitor', () => {
 describe('a member', () => {
   test('opens 全部订单, 收货地址 and 个人信息 from the tab, logs out and the tab shows a visitor with no trace', async () => {
     const { page, my } = await memberOnMyTab(1001);
-    await my.locator('.my__more').click();
+    await my.locator('.menu-block__more').click();
     await waitForRoute(page, 'pages/shop/orderlist/orderlist');
     assert.match(await page.evaluate(() => location.hash), /flag=9/);
     await page.goBack();
@@ -179,12 +179,12 @@ describe('a member', () => {
   test('a store member (teamflag "0", level 2): 实体门店, growth by invited members, 门店必备', async () => {
     const { page, my } = await memberOnMyTab(1002);
     assert.equal(await my.locator('.my__level').innerText(), '实体门店');
-    await my.locator('.my__growth-score', { hasText: '成长值：33300/90000' }).waitFor();
-    assert.equal(await my.locator('.my__growth-hint').innerText(), '您还需要56700成长值将聘请您为大区经理');
-    assert.equal(await my.locator('.my__growth-percent').innerText(), '成长值：37%');
-    assert.deepEqual(await my.locator('.my__block-title').allInnerTexts(), ['订单管理', '我的粉丝', '常用功能', '必备工具', '门店必备']);
+    await my.locator('.growth-card__score', { hasText: '成长值：33300/90000' }).waitFor();
+    assert.equal(await my.locator('.growth-card__hint').innerText(), '您还需要56700成长值将聘请您为大区经理');
+    assert.equal(await my.locator('.growth-card__percent').innerText(), '成长值：37%');
+    assert.deepEqual(await my.locator('.menu-block__title').allInnerTexts(), ['订单管理', '我的粉丝', '常用功能', '必备工具', '门店必备']);
     assert.equal(await badge(my, '待收货').innerText(), '2');
-    assert.equal(await my.locator('.my__earnings-amount').innerText(), '1286.40');
+    assert.equal(await my.locator('.earnings-card__amount').innerText(), '1286.40');
     await shot(page, 'mytab-store-member');
     await my.locator('.my__block--store').scrollIntoViewIfNeeded();
     await shot(page, 'mytab-store-member-blocks');
@@ -202,12 +202,12 @@ describe('a member', () => {
     for (const [id, label, score, hint] of cases) {
       const { page, my } = await memberOnMyTab(id);
       assert.equal(await my.locator('.my__level').innerText(), label);
-      await my.locator('.my__growth-score', { hasText: score }).waitFor();
-      assert.equal(await my.locator('.my__growth-hint').innerText(), hint);
+      await my.locator('.growth-card__score', { hasText: score }).waitFor();
+      assert.equal(await my.locator('.growth-card__hint').innerText(), hint);
       assert.equal(await my.locator('.my__block--store').count(), 0);
       if (id === 1005) {
         assert.equal(await my.locator('.my__nickname').innerText(), '请设置昵称');
-        assert.equal(await my.locator('.my__growth-percent').innerText(), '成长值：100%');
+        assert.equal(await my.locator('.growth-card__percent').innerText(), '成长值：100%');
       }
       await shot(page, `mytab-member-${id}`);
       await page.context().close();

@@ -63,7 +63,7 @@ describe('the order list', () => {
     const page = await loggedIn();
     await page.locator('.kit-tabbar__item').nth(4).click();
     await waitForRoute(page, MY);
-    await topPage(page, MY).locator('.my__more').first().click();
+    await topPage(page, MY).locator('.menu-block__more').first().click();
     await waitForRoute(page, LIST);
     const list = topPage(page, LIST);
     await list.locator('.orderlist__card').nth(9).waitFor();
@@ -101,7 +101,7 @@ describe('the order list', () => {
     assert.equal((await order(8001))?.orderstate, 1);
 
     await page.clock.runFor(APP_DELAY_MS.toast);
-    await topPage(page, MY).locator('.my__entry[data-entry="待发货"]').click();
+    await topPage(page, MY).locator('.menu-block__entry[data-entry="待发货"]').click();
     await waitForRoute(page, LIST);
     const paid = topPage(page, LIST);
     await card(paid, 8001).waitFor();

@@ -36,7 +36,7 @@ async function asVisitor(o: MountOptions = {}) {
 
 type Mounted = Awaited<ReturnType<typeof asMember>>;
 
-const entry = (text: string) => `.my__entry[data-entry="${text}"]`;
+const entry = (text: string) => `.menu-block__entry[data-entry="${text}"]`;
 const bodyText = (selector: string) => document.body.querySelector(selector)?.textContent?.trim() ?? '';
 const clickBody = async (p: Mounted, selector: string) => {
   const el = document.body.querySelector<HTMLElement>(selector);
@@ -71,7 +71,7 @@ describe('a visitor', () => {
 
   it('sees the order, common and tools blocks only', async () => {
     const p = await asVisitor();
-    expect(p.wrapper.findAll('.my__block-title').map((t) => t.text())).toEqual(['订单管理', '常用功能', '必备工具']);
+    expect(p.wrapper.findAll('.menu-block__title').map((t) => t.text())).toEqual(['订单管理', '常用功能', '必备工具']);
   });
 
   it.each([
@@ -119,8 +119,8 @@ describe('a logged-in member', () => {
     expect(badge('待发货').text()).toBe('1');
     expect(badge('待收货').exists()).toBe(false);
     expect(badge('评价管理').exists()).toBe(false);
-    expect(p.wrapper.find('.my__earnings-amount').text()).toBe('1286.40');
-    expect(p.wrapper.findAll('.my__today-amount').map((a) => a.text())).toEqual(['36.80', '0', '128.00']);
+    expect(p.wrapper.find('.earnings-card__amount').text()).toBe('1286.40');
+    expect(p.wrapper.findAll('.earnings-card__today-amount').map((a) => a.text())).toEqual(['36.80', '0', '128.00']);
   });
 
   it.each<[string, MemberRecord, string, string[], string]>([
@@ -157,8 +157,8 @@ describe('a logged-in member', () => {
     expect(p.wrapper.find('.my__nickname').text()).toBe(TEST_MEMBER.nickname);
     expect(p.wrapper.find('.my__level').text()).toBe(label);
     expect(p.wrapper.find('.my__coins').text()).toBe(coins);
-    expect([p.wrapper.find('.my__growth-score').text(), p.wrapper.find('.my__growth-hint').text(), p.wrapper.find('.my__growth-percent').text()]).toEqual(growth);
-    expect(p.wrapper.find('.my__upgrade').exists()).toBe(label === '普通会员');
+    expect([p.wrapper.find('.growth-card__score').text(), p.wrapper.find('.growth-card__hint').text(), p.wrapper.find('.growth-card__percent').text()]).toEqual(growth);
+    expect(p.wrapper.find('.growth-card__upgrade').exists()).toBe(label === '普通会员');
     expect(p.wrapper.find('.my__block--store').exists()).toBe(label === '实体门店');
     expect(p.wrapper.find('.my__block--fans').exists()).toBe(true);
   });
@@ -166,18 +166,18 @@ describe('a logged-in member', () => {
   it('shows "请设置昵称" for a member without a nickname, and level 1 opens the upgrade page', async () => {
     const p = await asMember({ nickname: '' });
     expect(p.wrapper.find('.my__nickname').text()).toBe('请设置昵称');
-    await p.tap('.my__upgrade-go');
+    await p.tap('.growth-card__upgrade-go');
     expect(opened(p)).toEqual([['navigateTo', 'pages/shop/levelupgrade2/levelupgrade2', {}]]);
   });
 
   it.each([
-    ['全部订单', '.my__more', ['navigateTo', 'pages/shop/orderlist/orderlist', { flag: '9' }]],
+    ['全部订单', '.menu-block__more', ['navigateTo', 'pages/shop/orderlist/orderlist', { flag: '9' }]],
     ['收货地址', entry('收货地址'), ['navigateTo', 'pages/shop/myaddr/myaddr', {}]],
     ['the head picture', '.my__member .my__head', ['navigateTo', 'pages/shop/myinfo/myinfo', { memguid: TEST_MEMBER.memguid }]],
     ['发圈', entry('发圈'), ['switchTab', 'pages/shop/share/share', {}]],
     ['门店经营', entry('门店经营'), ['navigateTo', 'pages/shop/wxshop/salereport/salereport', {}]],
-    ['估计累计收益', '.my__earnings-all', ['navigateTo', 'pages/shop/wxshop/wxpushlist/wxpushlist', {}]],
-    ['立即提现', '.my__withdraw', ['navigateTo', 'pages/shop/wxshop/wxcash/wxcash', {}]],
+    ['估计累计收益', '.earnings-card__all', ['navigateTo', 'pages/shop/wxshop/wxpushlist/wxpushlist', {}]],
+    ['立即提现', '.earnings-card__withdraw', ['navigateTo', 'pages/shop/wxshop/wxcash/wxcash', {}]],
   ])('%s opens its page', async (_name, selector, nav) => {
     const p = await asMember({ cardtypeid: 2 });
     await p.tap(selector);
