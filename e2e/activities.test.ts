@@ -205,12 +205,12 @@ describe("today's suggestions", () => {
   test('brands by class; a brand opens its goods list', async () => {
     const page = await phoneAt(browser, app, SUGGEST);
     const suggest = topPage(page, SUGGEST);
-    await suggest.locator('.zsuggest__brand').first().waitFor();
+    await suggest.locator('.suggest__brand').first().waitFor();
     await loadingGone(page);
     await shot(page, 'activities-suggest');
-    await suggest.locator('.zsuggest__class').nth(1).click();
-    await suggest.locator('.zsuggest__class--on').nth(0).waitFor();
-    await suggest.locator('.zsuggest__brand').first().click();
+    await suggest.locator('.suggest__class').nth(1).click();
+    await suggest.locator('.suggest__class--on').nth(0).waitFor();
+    await suggest.locator('.suggest__brand').first().click();
     await waitForRoute(page, GOODSLIST);
     const query = await routeQuery(page);
     assert.equal(query.contype, '7');

@@ -142,7 +142,7 @@ describe('after-sales', () => {
 
     // The my tab's entry, then 处理中.
     const my = await pushOpen(page, `/${MY}`, MY);
-    await my.locator('.my__entry[data-entry="退款售后"]').click();
+    await my.locator('.menu-block__entry[data-entry="退款售后"]').click();
     await waitForRoute(page, LIST);
     const list = topPage(page, LIST);
     await list.locator('.myafterservicelist__card').first().waitFor();

@@ -158,33 +158,33 @@ describe('checkout', () => {
     await buy.locator('.buy__consignee').click();
     await waitForRoute(page, REALNAMES);
     const list = topPage(page, REALNAMES);
-    await list.locator('.realname__add').click();
+    await list.locator('.mymemrealname__add').click();
     await waitForRoute(page, REALNAME_FORM);
     const form = topPage(page, REALNAME_FORM);
-    await form.locator('.rnedit__name input').fill('李贝贝');
-    await form.locator('.rnedit__idno input').fill('320106199002140027');
+    await form.locator('.mymemrealnameedit__name input').fill('李贝贝');
+    await form.locator('.mymemrealnameedit__idno input').fill('320106199002140027');
     for (const [n, file] of [
       [1, 'head2.png'],
       [2, 'team1.png'],
     ] as const) {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`.rnedit__box${n}`).click()]);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator(`.mymemrealnameedit__box${n}`).click()]);
       await chooser.setFiles(join(PICTURES, file));
-      await form.locator(`.rnedit__box${n} .rnedit__pic`).waitFor();
+      await form.locator(`.mymemrealnameedit__box${n} .mymemrealnameedit__pic`).waitFor();
     }
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('.kit-page[aria-hidden="false"] .rnedit__pic')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      [...document.querySelectorAll('.kit-page[aria-hidden="false"] .mymemrealnameedit__pic')].every((i) => (i as HTMLImageElement).naturalWidth > 0),
     );
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'checkout-realname-form');
-    await form.locator('.rnedit__save').click();
+    await form.locator('.mymemrealnameedit__save').click();
 
     await waitForRoute(page, REALNAMES);
-    const card = list.locator('.realname__card', { hasText: '李贝贝' });
+    const card = list.locator('.mymemrealname__card', { hasText: '李贝贝' });
     await card.waitFor();
-    assert.equal(await card.locator('.realname__idno').innerText(), '身份证：201061****0027');
+    assert.equal(await card.locator('.mymemrealname__idno').innerText(), '身份证：201061****0027');
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'checkout-realname-list');
-    await card.locator('.realname__name').click();
+    await card.locator('.mymemrealname__name').click();
 
     await waitForRoute(page, BUY);
     await buy.locator('.buy__consignee-name', { hasText: '李贝贝' }).waitFor();

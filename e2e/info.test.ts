@@ -205,21 +205,21 @@ describe('information pages', () => {
     const { page, close } = await phone();
     await pushOpen(page, '/pages/shop/customerservice/customerservice', SERVICE);
     const cs = topPage(page, SERVICE);
-    await cs.locator('.cs__question').nth(2).waitFor();
-    const question = cs.locator('.cs__question', { hasText: '如何申请退款？' });
+    await cs.locator('.customerservice__question').nth(2).waitFor();
+    const question = cs.locator('.customerservice__question', { hasText: '如何申请退款？' });
     await question.click();
     await question.click();
-    const bubbles = cs.locator('.cs__entry .cs__bubble');
+    const bubbles = cs.locator('.customerservice__entry .customerservice__bubble');
     await bubbles.nth(5).waitFor();
     const texts = await bubbles.allInnerTexts();
     assert.equal(texts[2], '如何申请退款？');
     assert.match(texts[3], /申请售后/);
     assert.deepEqual(texts.slice(4), texts.slice(2, 4));
-    assert.equal(await cs.locator('.cs__entry--member').count(), 2);
+    assert.equal(await cs.locator('.customerservice__entry--member').count(), 2);
     await loadingGone(page);
     await shot(page, 'info-customerservice');
 
-    await cs.locator('.cs__human').click();
+    await cs.locator('.customerservice__human').click();
     const frame = page.locator('.kit-webview iframe');
     await frame.waitFor();
     assert.equal(await frame.getAttribute('src'), `${app.url}standin-chat.html`);

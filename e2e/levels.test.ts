@@ -64,7 +64,7 @@ describe('levels and daily tasks', () => {
     // Two goods details viewed 15 seconds each today, counted by the phone; three make the task claimable.
     const page = await member({ [`memtask${M1001.id}`]: { tokendate: today(), type2: 3, type3: 1 } });
     const my = await openMyTab(page);
-    await my.locator('.my__upgrade-go').click();
+    await my.locator('.growth-card__upgrade-go').click();
     await waitForRoute(page, UPGRADE2);
     const upgrade = topPage(page, UPGRADE2);
     await upgrade.locator('.goods-card').first().waitFor();
@@ -164,9 +164,9 @@ describe('sign-in and coins', () => {
     await signin.locator('.kit-titlebar__button', { hasText: '明细' }).click();
     await waitForRoute(page, LEDGER);
     const ledger = topPage(page, LEDGER);
-    await ledger.locator('.memsignin-detail__row').nth(9).waitFor();
-    const firstTwo = await ledger.locator('.memsignin-detail__row').evaluateAll((rows) =>
-      rows.slice(0, 2).map((r) => [r.querySelector('.memsignin-detail__memo')?.textContent, r.querySelector('.memsignin-detail__amount')?.textContent]),
+    await ledger.locator('.memsignin_detail__row').nth(9).waitFor();
+    const firstTwo = await ledger.locator('.memsignin_detail__row').evaluateAll((rows) =>
+      rows.slice(0, 2).map((r) => [r.querySelector('.memsignin_detail__memo')?.textContent, r.querySelector('.memsignin_detail__amount')?.textContent]),
     );
     assert.deepEqual(firstTwo, [
       ['兑换满99减5元券', '-20'],
@@ -174,9 +174,34 @@ describe('sign-in and coins', () => {
     ]);
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'signin-ledger');
-    await ledger.locator('.memsignin-detail__tab', { hasText: '花费' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('.memsignin-detail__row').length === 7);
-    assert.ok((await ledger.locator('.memsignin-detail__amount').allTextContents()).every((t) => t.startsWith('-')));
+    await ledger.locator('.memsignin_detail__tab', { hasText: '花费' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('.memsignin_detail__row').length === 7);
+    assert.ok((await ledger.locator('.memsignin_detail__amount').allTextContents()).every((t) => t.startsWith('-')));
+  });
+
+  test('the my tab shows the coins left after a sign-in and an exchange', async () => {
+    const page = await member();
+    const my = await openMyTab(page);
+    const coins = my.locator('.my__coins');
+    await coins.filter({ hasText: '35' }).waitFor();
+
+    await push(page, `/${SIGNIN}`);
+    await waitForRoute(page, SIGNIN);
+    const signin = topPage(page, SIGNIN);
+    await signin.locator('.memsignin__coupon').first().waitFor();
+    await signin.locator('.memsignin__button').click();
+    await page.locator('.memsignin__popup', { hasText: '签到成功' }).waitFor({ state: 'visible' });
+    await page.mouse.click(20, 120);
+    await page.locator('.memsignin__popup').waitFor({ state: 'hidden' });
+    await signin.locator('.memsignin__coupon', { hasText: '满99减5元券' }).click();
+    await page.locator('.van-dialog .van-dialog__confirm').click();
+    await toast(page, '优惠券领取成功');
+    await page.waitForFunction(() => document.querySelector('.memsignin__balance b')?.textContent === '25');
+
+    await page.goBack();
+    await waitForRoute(page, MY);
+    await coins.filter({ hasText: /^\s*25\s*$/ }).waitFor();
+    await shot(page, 'signin-mytab-coins');
   });
 
   test('signed in today: the button says so and a tap sends nothing; the sign-in rules show as a document', async () => {

@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 const mobileOf = (id: number) => `138000000${String(id).slice(-2)}`;
 const myTabButton = (page: Page) => page.locator('.kit-tabbar__item').nth(4);
-const entry = (my: Locator, text: string) => my.locator(`.my__entry[data-entry="${text}"]`);
+const entry = (my: Locator, text: string) => my.locator(`.menu-block__entry[data-entry="${text}"]`);
 const badge = (my: Locator, text: string) => entry(my, text).locator('.van-badge');
 
 /** The operations the app sends, in order. */
@@ -71,7 +71,7 @@ async function memberOnMyTab(id: number): Promise<{ page: Page; my: Locator }> {
   await logInByPassword(page, id);
   const after = await openMyTab(page);
   await after.locator('.my__member .my__nickname').waitFor();
-  await after.locator('.my__earnings-amount').waitFor();
+  await after.locator('.earnings-card__amount').waitFor();
   return { page, my: after };
 }
 
@@ -97,18 +97,18 @@ describe('a visitor', () => {
     await waitForRoute(page, HOME);
 
     const member = await openMyTab(page);
-    await member.locator('.my__earnings-amount', { hasText: '12.50' }).waitFor();
+    await member.locator('.earnings-card__amount', { hasText: '12.50' }).waitFor();
     assert.equal(await member.locator('.my__nickname').innerText(), '小雨妈妈');
     assert.equal(await member.locator('.my__level').innerText(), '普通会员');
     assert.equal(await member.locator('.my__coins').innerText(), '35');
-    assert.equal(await member.locator('.my__growth-score').innerText(), '成长值：120/900');
-    assert.equal(await member.locator('.my__growth-hint').innerText(), '您还需要780成长值才能成为VIP');
-    assert.equal(await member.locator('.my__growth-percent').innerText(), '成长值：13.33%');
-    // The counts of 1001's orders: 8003 of state 0 is past its deadline.
+    assert.equal(await member.locator('.growth-card__score').innerText(), '成长值：120/900');
+    assert.equal(await member.locator('.growth-card__hint').innerText(), '您还需要780成长值才能成为VIP');
+    assert.equal(await member.locator('.growth-card__percent').innerText(), '成长值：13.33%');
     assert.equal(await badge(member, '待付款').innerText(), '2');
+    // The counts of 1001's orders: 8003 of state 0 is past its deadline.
     assert.equal(await badge(member, '待发货').innerText(), '3');
     assert.equal(await badge(member, '待收货').innerText(), '4');
-    assert.deepEqual(await member.locator('.my__today-amount').allInnerTexts(), ['0', '1.20', '0']);
+    assert.deepEqual(await member.locator('.earnings-card__today-amount').allInnerTexts(), ['0', '1.20', '0']);
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'mytab-member-level1');
     await page.context().close();
@@ -147,7 +147,7 @@ describe('a visitor', () => {
 describe('a member', () => {
   test('opens 全部订单, 收货地址 and 个人信息 from the tab, logs out and the tab shows a visitor with no trace', async () => {
     const { page, my } = await memberOnMyTab(1001);
-    await my.locator('.my__more').click();
+    await my.locator('.menu-block__more').click();
     await waitForRoute(page, 'pages/shop/orderlist/orderlist');
     assert.match(await page.evaluate(() => location.hash), /flag=9/);
     await page.goBack();
@@ -180,12 +180,12 @@ describe('a member', () => {
   test('a store member (teamflag "0", level 2): 实体门店, growth by invited members, 门店必备', async () => {
     const { page, my } = await memberOnMyTab(1002);
     assert.equal(await my.locator('.my__level').innerText(), '实体门店');
-    await my.locator('.my__growth-score', { hasText: '成长值：33300/90000' }).waitFor();
-    assert.equal(await my.locator('.my__growth-hint').innerText(), '您还需要56700成长值将聘请您为大区经理');
-    assert.equal(await my.locator('.my__growth-percent').innerText(), '成长值：37%');
-    assert.deepEqual(await my.locator('.my__block-title').allInnerTexts(), ['订单管理', '我的粉丝', '常用功能', '必备工具', '门店必备']);
+    await my.locator('.growth-card__score', { hasText: '成长值：33300/90000' }).waitFor();
+    assert.equal(await my.locator('.growth-card__hint').innerText(), '您还需要56700成长值将聘请您为大区经理');
+    assert.equal(await my.locator('.growth-card__percent').innerText(), '成长值：37%');
+    assert.deepEqual(await my.locator('.menu-block__title').allInnerTexts(), ['订单管理', '我的粉丝', '常用功能', '必备工具', '门店必备']);
     assert.equal(await badge(my, '待收货').innerText(), '1');
-    assert.equal(await my.locator('.my__earnings-amount').innerText(), '1286.40');
+    assert.equal(await my.locator('.earnings-card__amount').innerText(), '1286.40');
     await shot(page, 'mytab-store-member');
     await my.locator('.my__block--store').scrollIntoViewIfNeeded();
     await shot(page, 'mytab-store-member-blocks');
@@ -203,12 +203,12 @@ describe('a member', () => {
     for (const [id, label, score, hint] of cases) {
       const { page, my } = await memberOnMyTab(id);
       assert.equal(await my.locator('.my__level').innerText(), label);
-      await my.locator('.my__growth-score', { hasText: score }).waitFor();
-      assert.equal(await my.locator('.my__growth-hint').innerText(), hint);
+      await my.locator('.growth-card__score', { hasText: score }).waitFor();
+      assert.equal(await my.locator('.growth-card__hint').innerText(), hint);
       assert.equal(await my.locator('.my__block--store').count(), 0);
       if (id === 1005) {
         assert.equal(await my.locator('.my__nickname').innerText(), '请设置昵称');
-        assert.equal(await my.locator('.my__growth-percent').innerText(), '成长值：100%');
+        assert.equal(await my.locator('.growth-card__percent').innerText(), '成长值：100%');
       }
       await shot(page, `mytab-member-${id}`);
       await page.context().close();
@@ -274,16 +274,16 @@ describe('the micro-shop gate', () => {
     await entry(my, '微店').click();
     const popup = page.locator('.my__agreement');
     await popup.waitFor({ state: 'visible' });
-    assert.equal(await popup.locator('.my__agreement-title').innerText(), '用户经营协议');
+    assert.equal(await popup.locator('.agreement-popup__title').innerText(), '用户经营协议');
     await shot(page, 'mytab-wxshop-agreement');
-    await popup.locator('.my__agreement-link').first().click();
+    await popup.locator('.agreement-popup__link').first().click();
     await waitForRoute(page, 'pages/shop/agreement/agreement');
     await popup.waitFor({ state: 'hidden' });
     await shot(page, 'mytab-wxshop-agreement-document');
     await page.goBack();
     await waitForRoute(page, MY);
     await popup.waitFor({ state: 'visible' });
-    await popup.locator('.my__agree').click();
+    await popup.locator('.agreement-popup__agree').click();
     await waitForRoute(page, 'pages/shop/wxshop/wxmemedit/wxmemedit');
     await page.context().close();
   });
@@ -294,22 +294,22 @@ describe('the inviter', () => {
     const { page, my } = await memberOnMyTab(1001);
     await my.locator('.my__member .my__glyph--bind').click();
     const popup = page.locator('.my__inviter');
-    await popup.locator('.my__inviter-bind').waitFor({ state: 'visible' });
-    await popup.locator('.my__bind').click();
+    await popup.locator('.inviter-popup__binding').waitFor({ state: 'visible' });
+    await popup.locator('.inviter-popup__bind').click();
     await toast(page, '请输入邀请码');
-    await popup.locator('.my__code input').fill('KQ1003');
+    await popup.locator('.inviter-popup__code input').fill('KQ1003');
     await page.clock.runFor(APP_DELAY_MS.toast);
     await shot(page, 'mytab-inviter-binding');
-    await popup.locator('.my__bind').click();
+    await popup.locator('.inviter-popup__bind').click();
     await toast(page, '绑定成功');
-    await popup.locator('.my__inviter-card .my__inviter-name', { hasText: '晨曦' }).waitFor({ state: 'visible' });
-    assert.equal(await popup.locator('.my__inviter-msn').innerText(), '微信号：chenxi');
+    await popup.locator('.inviter-popup__card .inviter-popup__name', { hasText: '晨曦' }).waitFor({ state: 'visible' });
+    assert.equal(await popup.locator('.inviter-popup__msn').innerText(), '微信号：chenxi');
     await settled(page);
     await shot(page, 'mytab-inviter-card');
     const member = (await app.standin.state()).members.find((m) => m.id === 1001);
     assert.equal(member?.mainmemguid, '5f2b9c1e-1003-4a7e-9c1d-2b6e8f001003');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await popup.locator('.my__copy').click();
+    await popup.locator('.inviter-popup__copy').click();
     await toast(page, '复制完成');
     assert.equal(await page.evaluate(() => localStorage.getItem('bindhint1001')), 'true');
     await page.context().close();

@@ -63,7 +63,7 @@ describe('the order list', () => {
     const page = await loggedIn();
     await page.locator('.kit-tabbar__item').nth(4).click();
     await waitForRoute(page, MY);
-    await topPage(page, MY).locator('.my__more').first().click();
+    await topPage(page, MY).locator('.menu-block__more').first().click();
     await waitForRoute(page, LIST);
     const list = topPage(page, LIST);
     await list.locator('.orderlist__card').nth(9).waitFor();
@@ -101,7 +101,7 @@ describe('the order list', () => {
     assert.equal((await order(8001))?.orderstate, 1);
 
     await page.clock.runFor(APP_DELAY_MS.toast);
-    await topPage(page, MY).locator('.my__entry[data-entry="待发货"]').click();
+    await topPage(page, MY).locator('.menu-block__entry[data-entry="待发货"]').click();
     await waitForRoute(page, LIST);
     const paid = topPage(page, LIST);
     await card(paid, 8001).waitFor();
@@ -218,12 +218,12 @@ describe('after the goods arrive', () => {
     await card(list, 8007).locator('.order-buttons__express').click();
     await waitForRoute(page, EXPRESS);
     const parcel = topPage(page, EXPRESS);
-    await parcel.locator('.showexpress__state-text', { hasText: '已签收' }).waitFor();
-    assert.match(await parcel.locator('.showexpress__event').innerText(), /已签收/);
+    await parcel.locator('.showexpressdetail__state-text', { hasText: '已签收' }).waitFor();
+    assert.match(await parcel.locator('.showexpressdetail__event').innerText(), /已签收/);
     await parcel.locator('.goods-card').first().waitFor();
     await shot(page, 'orders-logistics');
-    await parcel.locator('.showexpress__trace').click();
-    const items = page.locator('.showexpress__item');
+    await parcel.locator('.showexpressdetail__trace').click();
+    const items = page.locator('.showexpressdetail__item');
     await items.first().waitFor();
     assert.equal(await items.count(), 4);
     await settled(page);
@@ -239,8 +239,8 @@ describe('after the goods arrive', () => {
     await rows.locator('.expresslist__row[data-orderid="8009"]').click();
     await waitForRoute(page, EXPRESS);
     const parcel = topPage(page, EXPRESS);
-    await parcel.locator('.showexpress__state-text', { hasText: '已发货' }).waitFor();
-    assert.equal(await parcel.locator('.showexpress__event').innerText(), '暂无物流信息');
+    await parcel.locator('.showexpressdetail__state-text', { hasText: '已发货' }).waitFor();
+    assert.equal(await parcel.locator('.showexpressdetail__event').innerText(), '暂无物流信息');
   });
 });
 

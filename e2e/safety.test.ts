@@ -181,7 +181,7 @@ describe('the web view', () => {
     await waitForRoute(page, HOME);
     await push(page, `/${SERVICE}`);
     await waitForRoute(page, SERVICE);
-    await topPage(page, SERVICE).locator('.cs__human').click();
+    await topPage(page, SERVICE).locator('.customerservice__human').click();
     const frame = page.locator('.kit-webview iframe');
     await frame.waitFor();
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');

@@ -196,12 +196,12 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/mymemrealname/mymemrealname',
     fun: 'memrealnamedel',
     before: async (page, top) => {
-      await top.locator('.realname__card').nth(1).locator('.cardactions__delete').click();
+      await top.locator('.mymemrealname__card').nth(1).locator('.cardactions__delete').click();
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
   },
-  { name: 'save a real-name record', page: 'pages/shop/mymemrealnameedit/mymemrealnameedit', fun: 'memrealnameopt', button: (_p, top) => top.locator('.rnedit__save') },
+  { name: 'save a real-name record', page: 'pages/shop/mymemrealnameedit/mymemrealnameedit', fun: 'memrealnameopt', button: (_p, top) => top.locator('.mymemrealnameedit__save') },
   {
     name: '确定绑定 an inviter',
     page: 'pages/shop/my/my',
@@ -209,9 +209,9 @@ const ROADS: readonly WriteRoad[] = [
     before: async (page, top) => {
       await top.locator('.my__member .my__glyph--bind').click();
       const popup = page.locator('.my__inviter');
-      await popup.locator('.my__code input').fill('KQ1003');
+      await popup.locator('.inviter-popup__code input').fill('KQ1003');
     },
-    button: (page) => page.locator('.my__inviter .my__bind'),
+    button: (page) => page.locator('.my__inviter .inviter-popup__bind'),
   },
   { name: '标记为已读', page: 'pages/shop/mymsg/mymsg', fun: 'mem_shop_msg_setread', button: (_p, top) => top.locator('.mymsg__markall') },
 ];

@@ -56,7 +56,7 @@ async function openMyTab(page: Page): Promise<Locator> {
 
 async function fromMyTab(page: Page, entry: string, route: string): Promise<Locator> {
   const my = await openMyTab(page);
-  await my.locator('.my__entry', { hasText: entry }).click();
+  await my.locator('.menu-block__entry', { hasText: entry }).click();
   await waitForRoute(page, route);
   return topPage(page, route);
 }

@@ -38,7 +38,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/about/about': { query: '', shows: '.about__intro' },
   'pages/shop/help/help': { query: '', shows: '.help__row' },
   'pages/shop/suggest/suggest': { query: '', member: 1001, shows: '.suggest__type' },
-  'pages/shop/customerservice/customerservice': { query: '', shows: '.cs__question' },
+  'pages/shop/customerservice/customerservice': { query: '', shows: '.customerservice__question' },
   'pages/shop/study/study': { query: 'paramid=1101', shows: '.study__body', toastsRefusal: ['studylist'] },
 
   // Storefront
@@ -52,7 +52,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/zt/seckill/seckill': { query: 'seckillid=501', shows: '.seckill__row', leftEmpty: ['goodsclasslist'] },
   'pages/shop/zt/seckill2/seckill2': { query: `seckillname=${q('1元秒杀')}`, member: 1001, shows: '.seckill2__item' },
   'pages/shop/zt/freegoods/freegoods': { query: `seckillname=${q('0元领')}`, member: 1001, shows: '.freegoods__panel' },
-  'pages/shop/zt/suggest/suggest': { query: '', shows: '.zsuggest__brand', leftEmpty: ['goodsclasslist'] },
+  'pages/shop/zt/suggest/suggest': { query: '', shows: '.suggest__brand', leftEmpty: ['goodsclasslist'] },
   // Blank bodies under their titles.
   'pages/shop/zt/suggestdetail/suggestdetail': { query: '', shows: '.suggestdetail', blank: true },
   'pages/shop/zt/hot/hot': { query: '', shows: '.hot', blank: true },
@@ -65,7 +65,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/orderlist/orderlist': { query: '', member: 1001, shows: '.orderlist__card' },
   'pages/shop/orderdetail/orderdetail': { query: 'posid=8001', member: 1001, shows: '.orderdetail__row', toastsRefusal: ['poslist'] },
   'pages/shop/comment/comment': { query: 'detailid=88010', member: 1001, shows: '.comment__goods .order-line__name' },
-  'pages/shop/showexpressdetail/showexpressdetail': { query: 'orderid=8007', member: 1001, shows: '.showexpress__carrier' },
+  'pages/shop/showexpressdetail/showexpressdetail': { query: 'orderid=8007', member: 1001, shows: '.showexpressdetail__carrier' },
   'pages/shop/expresslist/expresslist': { query: '', member: 1001, shows: '.expresslist__row', toastsRefusal: ['expresslist'] },
   // A fixed screen that loads nothing.
   'pages/shop/ordercheck/ordercheck': { query: '', member: 1001, shows: '.ordercheck__goods' },
@@ -87,13 +87,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/levelupgradegoodslist/levelupgradegoodslist': { query: '', member: 1001, shows: '.goods-card' },
   'pages/shop/leveltask/leveltask': { query: '', member: 1001, shows: '.leveltask__row' },
   'pages/shop/memsignin/memsignin': { query: '', member: 1001, shows: '.memsignin__coupon' },
-  'pages/shop/memsignin_detail/memsignin_detail': { query: '', member: 1001, shows: '.memsignin-detail__row' },
+  'pages/shop/memsignin_detail/memsignin_detail': { query: '', member: 1001, shows: '.memsignin_detail__row' },
   'pages/shop/signinrule/signinrule': { query: '', member: 1001, shows: '.signinrule__body', toastsRefusal: ['signinrule'] },
   'pages/shop/mymoney/mymoney': { query: '', member: 1001, shows: '.mymoney__row' },
   'pages/shop/mycoupon/mycoupon': { query: '', member: 1001, shows: '.mycoupon__card' },
   'pages/shop/mymsg/mymsg': { query: '', member: 1001, shows: '.mymsg__row' },
-  'pages/shop/mymemrealname/mymemrealname': { query: '', member: 1001, shows: '.realname__card' },
-  'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.rnedit__pic', toastsRefusal: ['memrealnamelist'] },
+  'pages/shop/mymemrealname/mymemrealname': { query: '', member: 1001, shows: '.mymemrealname__card' },
+  'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.mymemrealnameedit__pic', toastsRefusal: ['memrealnamelist'] },
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The app's colours live in theme.css; pages and components name them by variable.
+// The app's colours live in theme.css; pages and components name them by variable, and clamp text by Vant's classes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -25,6 +25,17 @@ function colourLiterals(sfc: string): string[] {
   return found;
 }
 
+/** Hand-written line clamps in a single-file component's style blocks: Vant's `van-multi-ellipsis--l2`/`--l3` do it. */
+function handClamps(sfc: string): string[] {
+  const found: string[] = [];
+  for (const [, css] of sfc.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+    const plain = css.replace(/\/\*[\s\S]*?\*\//g, '');
+    for (const [decl] of plain.matchAll(/(?<![\w-])(-webkit-)?line-clamp\s*:\s*[^;{}]+/g)) found.push(decl.trim());
+  }
+  return found;
+}
+
+/** Pages whose style is being reworked on their own branches; each leaves this list as its clamps go. */
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name);
@@ -49,6 +60,21 @@ describe('theme', () => {
 
   it('no page or component holds a colour literal', () => {
     const offenders = vueFiles(SRC).flatMap((f) => colourLiterals(readFileSync(f, 'utf8')).map((l) => `${relative(SRC, f)}: ${l}`));
+    expect(offenders).toEqual([]);
+  });
+
+  it.each([
+    ['a two-line clamp', '<style scoped>.a { display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; }</style>', ['-webkit-line-clamp: 2']],
+    ['the unprefixed property', '<style>.a { line-clamp: 3 }</style>', ['line-clamp: 3']],
+    ['Vant\'s classes in the template', '<template><p class="a van-multi-ellipsis--l2" /></template><style>.a { color: var(--van-text-color); }</style>', []],
+    ['a commented-out clamp', '<style>.a { /* -webkit-line-clamp: 2; */ margin: 0; }</style>', []],
+  ])('finds %s', (_name, sfc, found) => {
+    expect(handClamps(sfc)).toEqual(found);
+  });
+
+  it('no page or component clamps lines by hand', () => {
+    const offenders = vueFiles(SRC)
+      .flatMap((f) => handClamps(readFileSync(f, 'utf8')).map((c) => `${relative(SRC, f)}: ${c}`));
     expect(offenders).toEqual([]);
   });
 });

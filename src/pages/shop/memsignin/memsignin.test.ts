@@ -124,6 +124,22 @@ describe('the sign-in page', () => {
     expect(p.requests('mem_signin_shopintegral')).toHaveLength(1);
   });
 
+  it('a sign-in and an exchange each leave the my tab a reload of the member record; refusals leave none', async () => {
+    const p = await open(YESTERDAY);
+    await p.tap('.memsignin__button');
+    expect(p.fake.storage.get('reloadmem')).toBe(true);
+    p.fake.storage.remove('reloadmem');
+    await p.tap('.memsignin__coupon');
+    expect(p.fake.storage.get('reloadmem')).toBe(true);
+
+    const refused = await open(YESTERDAY, {
+      service: service(YESTERDAY, { mem_signin: { rs: 1, msg: '今日已签到' }, mem_signin_getcoupon: { rs: 1, msg: 'Kestrova币不足' } }),
+    });
+    await refused.tap('.memsignin__button');
+    await refused.tap('.memsignin__coupon');
+    expect(refused.fake.storageDump()).not.toHaveProperty('reloadmem');
+  });
+
   it('a failed summary loads all four again on the next show; a loaded one loads nothing more', async () => {
     let summaries = 0;
     const p = await open(YESTERDAY, {

@@ -28,36 +28,36 @@ describe('the coin ledger', () => {
       ['', 2, 23],
       ['', 3, 23],
     ]);
-    expect(p.wrapper.findAll('.memsignin-detail__row')).toHaveLength(23);
+    expect(p.wrapper.findAll('.memsignin_detail__row')).toHaveLength(23);
   });
 
   it('shows memo, time and the coins, a gain with +, a spending with its own minus', async () => {
     const p = await open();
-    const rows = p.wrapper.findAll('.memsignin-detail__row');
-    expect([rows[0].find('.memsignin-detail__memo').text(), rows[0].find('.memsignin-detail__date').text()]).toEqual(['每日签到', '2024-05-23 08:00:00']);
-    expect([rows[0], rows[3]].map((r) => r.find('.memsignin-detail__amount').text())).toEqual(['+5', '-500']);
+    const rows = p.wrapper.findAll('.memsignin_detail__row');
+    expect([rows[0].find('.memsignin_detail__memo').text(), rows[0].find('.memsignin_detail__date').text()]).toEqual(['每日签到', '2024-05-23 08:00:00']);
+    expect([rows[0], rows[3]].map((r) => r.find('.memsignin_detail__amount').text())).toEqual(['+5', '-500']);
   });
 
   it('another tab starts again from page 1 with its type; the tab shown asks nothing', async () => {
     const p = await open();
-    await p.tap('.memsignin-detail__tab:nth-child(3)');
-    expect(p.wrapper.findAll('.memsignin-detail__amount').map((e) => e.text())).toEqual(Array(5).fill('-500'));
-    await p.tap('.memsignin-detail__tab:nth-child(3)');
-    await p.tap('.memsignin-detail__tab:nth-child(2)');
-    await p.tap('.memsignin-detail__tab:nth-child(1)');
+    await p.tap('.memsignin_detail__tab:nth-child(3)');
+    expect(p.wrapper.findAll('.memsignin_detail__amount').map((e) => e.text())).toEqual(Array(5).fill('-500'));
+    await p.tap('.memsignin_detail__tab:nth-child(3)');
+    await p.tap('.memsignin_detail__tab:nth-child(2)');
+    await p.tap('.memsignin_detail__tab:nth-child(1)');
     expect(asked(p)).toEqual([
       ['', 1, -1],
       ['-1', 1, -1],
       ['1', 1, -1],
       ['', 1, -1],
     ]);
-    expect(p.wrapper.findAll('.memsignin-detail__tab--on').map((e) => e.text())).toEqual(['全部']);
+    expect(p.wrapper.findAll('.memsignin_detail__tab--on').map((e) => e.text())).toEqual(['全部']);
   });
 
   it('an empty ledger says so; memos are plain text', async () => {
     const p = await mountPage(Page, { route: ROUTE, member: true, service: { mem_signin_list: { rs: 0, value: [{ memo: '<b>x</b>', integral: 1 }], cnt: 1 } } });
-    expect(p.wrapper.find('.memsignin-detail__memo').text()).toBe('<b>x</b>');
-    await p.tap('.memsignin-detail__tab:nth-child(2)');
+    expect(p.wrapper.find('.memsignin_detail__memo').text()).toBe('<b>x</b>');
+    await p.tap('.memsignin_detail__tab:nth-child(2)');
     const empty = await mountPage(Page, { route: ROUTE, member: true, service: { mem_signin_list: { rs: 0, value: [], cnt: 0 } } });
     expect(empty.text()).toContain('暂无明细');
   });

@@ -36,7 +36,7 @@ async function asVisitor(o: MountOptions = {}) {
 
 type Mounted = Awaited<ReturnType<typeof asMember>>;
 
-const entry = (text: string) => `.my__entry[data-entry="${text}"]`;
+const entry = (text: string) => `.menu-block__entry[data-entry="${text}"]`;
 const bodyText = (selector: string) => document.body.querySelector(selector)?.textContent?.trim() ?? '';
 const clickBody = async (p: Mounted, selector: string) => {
   const el = document.body.querySelector<HTMLElement>(selector);
@@ -71,7 +71,7 @@ describe('a visitor', () => {
 
   it('sees the order, common and tools blocks only', async () => {
     const p = await asVisitor();
-    expect(p.wrapper.findAll('.my__block-title').map((t) => t.text())).toEqual(['订单管理', '常用功能', '必备工具']);
+    expect(p.wrapper.findAll('.menu-block__title').map((t) => t.text())).toEqual(['订单管理', '常用功能', '必备工具']);
   });
 
   it.each([
@@ -119,8 +119,8 @@ describe('a logged-in member', () => {
     expect(badge('待发货').text()).toBe('1');
     expect(badge('待收货').exists()).toBe(false);
     expect(badge('评价管理').exists()).toBe(false);
-    expect(p.wrapper.find('.my__earnings-amount').text()).toBe('1286.40');
-    expect(p.wrapper.findAll('.my__today-amount').map((a) => a.text())).toEqual(['36.80', '0', '128.00']);
+    expect(p.wrapper.find('.earnings-card__amount').text()).toBe('1286.40');
+    expect(p.wrapper.findAll('.earnings-card__today-amount').map((a) => a.text())).toEqual(['36.80', '0', '128.00']);
   });
 
   it.each<[string, MemberRecord, string, string[], string]>([
@@ -157,8 +157,8 @@ describe('a logged-in member', () => {
     expect(p.wrapper.find('.my__nickname').text()).toBe(TEST_MEMBER.nickname);
     expect(p.wrapper.find('.my__level').text()).toBe(label);
     expect(p.wrapper.find('.my__coins').text()).toBe(coins);
-    expect([p.wrapper.find('.my__growth-score').text(), p.wrapper.find('.my__growth-hint').text(), p.wrapper.find('.my__growth-percent').text()]).toEqual(growth);
-    expect(p.wrapper.find('.my__upgrade').exists()).toBe(label === '普通会员');
+    expect([p.wrapper.find('.growth-card__score').text(), p.wrapper.find('.growth-card__hint').text(), p.wrapper.find('.growth-card__percent').text()]).toEqual(growth);
+    expect(p.wrapper.find('.growth-card__upgrade').exists()).toBe(label === '普通会员');
     expect(p.wrapper.find('.my__block--store').exists()).toBe(label === '实体门店');
     expect(p.wrapper.find('.my__block--fans').exists()).toBe(true);
   });
@@ -166,18 +166,18 @@ describe('a logged-in member', () => {
   it('shows "请设置昵称" for a member without a nickname, and level 1 opens the upgrade page', async () => {
     const p = await asMember({ nickname: '' });
     expect(p.wrapper.find('.my__nickname').text()).toBe('请设置昵称');
-    await p.tap('.my__upgrade-go');
+    await p.tap('.growth-card__upgrade-go');
     expect(opened(p)).toEqual([['navigateTo', 'pages/shop/levelupgrade2/levelupgrade2', {}]]);
   });
 
   it.each([
-    ['全部订单', '.my__more', ['navigateTo', 'pages/shop/orderlist/orderlist', { flag: '9' }]],
+    ['全部订单', '.menu-block__more', ['navigateTo', 'pages/shop/orderlist/orderlist', { flag: '9' }]],
     ['收货地址', entry('收货地址'), ['navigateTo', 'pages/shop/myaddr/myaddr', {}]],
     ['the head picture', '.my__member .my__head', ['navigateTo', 'pages/shop/myinfo/myinfo', { memguid: TEST_MEMBER.memguid }]],
     ['发圈', entry('发圈'), ['switchTab', 'pages/shop/share/share', {}]],
     ['门店经营', entry('门店经营'), ['navigateTo', 'pages/shop/wxshop/salereport/salereport', {}]],
-    ['估计累计收益', '.my__earnings-all', ['navigateTo', 'pages/shop/wxshop/wxpushlist/wxpushlist', {}]],
-    ['立即提现', '.my__withdraw', ['navigateTo', 'pages/shop/wxshop/wxcash/wxcash', {}]],
+    ['估计累计收益', '.earnings-card__all', ['navigateTo', 'pages/shop/wxshop/wxpushlist/wxpushlist', {}]],
+    ['立即提现', '.earnings-card__withdraw', ['navigateTo', 'pages/shop/wxshop/wxcash/wxcash', {}]],
   ])('%s opens its page', async (_name, selector, nav) => {
     const p = await asMember({ cardtypeid: 2 });
     await p.tap(selector);
@@ -220,7 +220,7 @@ describe('the micro-shop gate', () => {
     expect(p.lastRequest('mem_ex_list')).toBeDefined();
     expect(p.toastTexts()).toEqual(toasts);
     expect(opened(p)).toEqual(navs);
-    expect(bodyText('.my__agreement-title')).toBe(agreement ? '用户经营协议' : '');
+    expect(bodyText('.agreement-popup__title')).toBe(agreement ? '用户经营协议' : '');
   });
 
   it('asks once for a double tap', async () => {
@@ -237,13 +237,13 @@ describe('the micro-shop gate', () => {
   it('the agreement: its link opens the document, 不同意 toasts and closes, 同意 opens the qualification form', async () => {
     const p = await asMember({ cardtypeid: 2 }, { service: { mem_ex_list: { rs: 1, msg: '暂无资质信息' } } });
     await p.tap(entry('微店'));
-    await clickBody(p, '.my__agreement-link');
+    await clickBody(p, '.agreement-popup__link');
     expect(opened(p)).toEqual([['navigateTo', 'pages/shop/agreement/agreement', { code: 'weidian' }]]);
-    await clickBody(p, '.my__disagree');
+    await clickBody(p, '.agreement-popup__disagree');
     expect(p.toastTexts()).toEqual(['您选择不同意协议，无法开通微店']);
     expect(p.vm.agreementref).toBe(false);
     await p.tap(entry('微店'));
-    await clickBody(p, '.my__agree');
+    await clickBody(p, '.agreement-popup__agree');
     expect(p.vm.agreementref).toBe(false);
     expect(opened(p).at(-1)).toEqual(['navigateTo', 'pages/shop/wxshop/wxmemedit/wxmemedit', {}]);
   });
@@ -254,9 +254,9 @@ describe('the inviter popup', () => {
     const p = await asMember({ mainmemguid: 'g-inviter' }, { service: { wxshop_mem_info: { rs: 0, value: INVITER } } });
     await p.tap('.my__member .my__glyph--bind');
     expect(p.lastRequest('wxshop_mem_info')?.body).toMatchObject({ getmemguid: 'g-inviter' });
-    expect(bodyText('.my__inviter-name')).toBe('小雨妈妈');
-    expect(bodyText('.my__inviter-msn')).toBe('微信号：xiaoyu_mama');
-    await clickBody(p, '.my__copy');
+    expect(bodyText('.inviter-popup__name')).toBe('小雨妈妈');
+    expect(bodyText('.inviter-popup__msn')).toBe('微信号：xiaoyu_mama');
+    await clickBody(p, '.inviter-popup__copy');
     expect(p.fake.clipboardTexts).toEqual(['xiaoyu_mama']);
     expect(p.toastTexts()).toEqual(['复制完成']);
     expect(p.fake.storage.get(`bindhint${TEST_MEMBER.id}`)).toBe(true);
@@ -269,9 +269,9 @@ describe('the inviter popup', () => {
   it('without an inviter opens the binding face; an empty code toasts and sends nothing', async () => {
     const p = await asMember({}, { service: { wxshop_mem_info: { rs: 1, msg: '暂无邀请人' } } });
     await p.tap('.my__member .my__glyph--bind');
-    expect(bodyText('.my__inviter-bind .my__inviter-title')).toBe('绑定邀请人专属邀请码');
+    expect(bodyText('.inviter-popup__binding .inviter-popup__title')).toBe('绑定邀请人专属邀请码');
     expect(p.wrapper.find('.my__bindmark').text()).toBe('绑定邀请人');
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.toastTexts()).toEqual(['请输入邀请码']);
     expect(p.requests('mem_bind')).toHaveLength(0);
   });
@@ -294,8 +294,8 @@ describe('the inviter popup', () => {
     p.vm.bindsharecode = ' KQ1003 ';
     await p.flush();
     const held = holdReplies(p.fake);
-    await clickBody(p, '.my__bind');
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
+    await clickBody(p, '.inviter-popup__bind');
     held.release();
     await p.flush();
     await p.flush();
@@ -304,7 +304,7 @@ describe('the inviter popup', () => {
     expect(p.requests('wxshop_mem_info').map((r) => r.body.getmemguid)).toEqual(['', '']);
     expect(p.vm.needbind).toBe(false);
     expect(p.vm.bindmemshow).toBe(true);
-    expect(bodyText('.my__inviter-name')).toBe('小雨妈妈');
+    expect(bodyText('.inviter-popup__name')).toBe('小雨妈妈');
   });
 
   it('a refused binding toasts its message and keeps the form with the code', async () => {
@@ -314,7 +314,7 @@ describe('the inviter popup', () => {
     );
     await p.tap('.my__member .my__glyph--bind');
     p.vm.bindsharecode = 'KQ9999';
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.toastTexts()).toEqual(['邀请码不存在']);
     expect(p.vm.bindmemshow).toBe(true);
     expect(p.vm.bindsharecode).toBe('KQ9999');
@@ -356,7 +356,7 @@ describe('the state belongs to one member', () => {
     await p.tap('.my__member .my__glyph--bind');
     expect(p.requests('wxshop_mem_info').at(-1)?.body).toMatchObject({ getmemguid: '' });
     p.vm.bindsharecode = 'KQ1003';
-    await clickBody(p, '.my__bind');
+    await clickBody(p, '.inviter-popup__bind');
     expect(p.requests('mem_bind')).toHaveLength(1);
   });
 

@@ -25,13 +25,13 @@ async function open(o: MountOptions = {}) {
   return mountPage(Page, { route: ROUTE, member: true, service: records(), ...o });
 }
 
-const cards = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.realname__card');
+const cards = (p: Awaited<ReturnType<typeof open>>) => p.wrapper.findAll('.mymemrealname__card');
 
 describe('the real-name list', () => {
   it('lists the records with the ID number masked and the default ticked', async () => {
     const p = await open();
     expect(p.lastRequest('memrealnamelist')?.body).toMatchObject({ memguid: 'test-member-0001', id: '' });
-    expect(cards(p).map((c) => [c.find('.realname__name').text(), c.find('.realname__idno').text()])).toEqual([
+    expect(cards(p).map((c) => [c.find('.mymemrealname__name').text(), c.find('.mymemrealname__idno').text()])).toEqual([
       ['王小雨', '身份证：403051****0021'],
       ['王建国', '身份证：301061****0037'],
     ]);
@@ -39,7 +39,7 @@ describe('the real-name list', () => {
     expect(cards(p).map((c) => c.find('.cardactions__default--on').exists())).toEqual([true, false]);
   });
 
-  it.each(['.realname__name', '.realname__idno', '.cardactions__default'])('in pick mode a tap on %s hands the whole record back', async (part) => {
+  it.each(['.mymemrealname__name', '.mymemrealname__idno', '.cardactions__default'])('in pick mode a tap on %s hands the whole record back', async (part) => {
     const p = await open({ query: { selectmode: '1' } });
     await cards(p)[1].find(part).trigger('click');
     await p.flush();
@@ -52,7 +52,7 @@ describe('the real-name list', () => {
     ['selectmode 0', { selectmode: '0' }],
   ])('with %s those taps do nothing', async (_n, query) => {
     const p = await open({ query });
-    for (const part of ['.realname__name', '.realname__idno', '.cardactions__default']) await cards(p)[0].find(part).trigger('click');
+    for (const part of ['.mymemrealname__name', '.mymemrealname__idno', '.cardactions__default']) await cards(p)[0].find(part).trigger('click');
     await p.flush();
     expect(p.fake.storage.get('selectrealname')).toBe('');
     expect(p.fake.navigations).toEqual([]);
@@ -70,13 +70,13 @@ describe('the real-name list', () => {
   ])('%s shows no rows and no fault', async (_n, reply) => {
     const p = await open({ service: { ...records(), memrealnamelist: reply } });
     expect(cards(p)).toHaveLength(0);
-    expect(p.wrapper.find('.realname__add').text()).toBe('新增实名信息');
+    expect(p.wrapper.find('.mymemrealname__add').text()).toBe('新增实名信息');
   });
 
   it('opens the form for a record, and empty for a new one, in either mode', async () => {
     const p = await open({ query: { selectmode: '1' } });
     await cards(p)[1].find('.cardactions__edit').trigger('click');
-    await p.tap('.realname__add');
+    await p.tap('.mymemrealname__add');
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([
       ['pages/shop/mymemrealnameedit/mymemrealnameedit', { id: '6102' }],
       ['pages/shop/mymemrealnameedit/mymemrealnameedit', { id: '' }],

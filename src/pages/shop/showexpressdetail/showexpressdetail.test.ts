@@ -26,27 +26,27 @@ async function open(info: OpReply<'showexpressdetail'> = { rs: 0, value: SHIPPED
 }
 
 type Mounted = Awaited<ReturnType<typeof open>>;
-const timeline = (p: Mounted) => p.wrapper.findAll('.showexpress__item').map((i) => [i.find('.showexpress__item-title').text(), i.find('.showexpress__item-time').text()]);
+const timeline = (p: Mounted) => p.wrapper.findAll('.showexpressdetail__item').map((i) => [i.find('.showexpressdetail__item-title').text(), i.find('.showexpressdetail__item-time').text()]);
 
 describe('logistics detail', () => {
   it('asks the parcel of the order and shows its state, carrier and latest event', async () => {
     const p = await open();
     expect(p.lastRequest('showexpressdetail')?.body).toMatchObject({ orderid: '8010' });
-    expect(p.wrapper.find('.showexpress__state').text()).toBe('包裹1：已签收');
-    expect(p.wrapper.find('.showexpress__carrier').text()).toBe('顺丰速运:SF1460');
-    expect(p.wrapper.find('.showexpress__event').text()).toBe('已签收，签收人：本人');
+    expect(p.wrapper.find('.showexpressdetail__state').text()).toBe('包裹1：已签收');
+    expect(p.wrapper.find('.showexpressdetail__carrier').text()).toBe('顺丰速运:SF1460');
+    expect(p.wrapper.find('.showexpressdetail__event').text()).toBe('已签收，签收人：本人');
   });
 
   it('opens the trace in a popup: state, carrier and the events in order', async () => {
     const p = await open();
-    await p.tap('.showexpress__trace');
+    await p.tap('.showexpressdetail__trace');
     expect(p.vm.traceOpen).toBe(true);
-    expect(p.wrapper.find('.showexpress__popup-state').text()).toBe('已签收');
+    expect(p.wrapper.find('.showexpressdetail__popup-state').text()).toBe('已签收');
     expect(timeline(p)).toEqual([
       ['已签收，签收人：本人', '2024-09-22 10:00:00'],
       ['已揽收', '2024-09-20 18:00:00'],
     ]);
-    await p.tap('.showexpress__close');
+    await p.tap('.showexpressdetail__close');
     expect(p.vm.traceOpen).toBe(false);
   });
 
@@ -56,30 +56,30 @@ describe('logistics detail', () => {
     ['a trace that is not a list', '{"context":"x"}'],
   ])('shows 暂无物流信息 for %s', async (_, expressmemo) => {
     const p = await open({ rs: 0, value: { ...SHIPPED, expressstate: '已发货', expressmemo } });
-    expect(p.wrapper.find('.showexpress__event').text()).toBe('暂无物流信息');
-    await p.tap('.showexpress__trace');
+    expect(p.wrapper.find('.showexpressdetail__event').text()).toBe('暂无物流信息');
+    await p.tap('.showexpressdetail__trace');
     expect(timeline(p)).toEqual([['暂无物流信息', '--------']]);
   });
 
   it('shows 未发货 without a tracking number, and the trace opens nothing', async () => {
     const p = await open({ rs: 0, value: { expressname: '', expressno: '', expressstate: '', expressmemo: '' } });
-    expect(p.wrapper.find('.showexpress__state').text()).toBe('包裹1：未发货');
-    expect(p.wrapper.find('.showexpress__hint').text()).toBe('暂无物流信息，请稍候再查看');
-    await p.tap('.showexpress__trace');
+    expect(p.wrapper.find('.showexpressdetail__state').text()).toBe('包裹1：未发货');
+    expect(p.wrapper.find('.showexpressdetail__hint').text()).toBe('暂无物流信息，请稍候再查看');
+    await p.tap('.showexpressdetail__trace');
     expect(p.vm.traceOpen).toBe(false);
   });
 
   it('keeps the page as it was after a refusal, silently', async () => {
     const p = await open({ rs: 1, msg: '订单不存在' });
     expect(p.toastTexts()).toEqual([]);
-    expect(p.wrapper.find('.showexpress__state').text()).toBe('包裹1：未发货');
+    expect(p.wrapper.find('.showexpressdetail__state').text()).toBe('包裹1：未发货');
   });
 
   it('shows the goods the member may like, page by page, and stops when they end', async () => {
     const p = await open();
     expect(p.text()).toContain('您可能感兴趣');
     expect(p.wrapper.findAll('.goods-card')).toHaveLength(10);
-    expect(p.wrapper.find('.showexpress__footer').text()).toBe('上拉显示更多');
+    expect(p.wrapper.find('.showexpressdetail__footer').text()).toBe('上拉显示更多');
     await p.hook('onReachBottom');
     await p.hook('onReachBottom');
     expect(p.requests('goodslist').map((r) => [r.body.contype, r.body.page, r.body.cnt])).toEqual([

@@ -40,16 +40,16 @@ describe("today's suggestions", () => {
   it('lists the classes of appflag 0 and the first class’s brands with their goods', async () => {
     const p = await open();
     expect(p.lastRequest('goodsclasslist')?.body).toMatchObject({ appflag: 0 });
-    expect(p.wrapper.findAll('.zsuggest__class').map((c) => c.text())).toEqual(['奶粉辅食', '纸尿裤湿巾']);
+    expect(p.wrapper.findAll('.suggest__class').map((c) => c.text())).toEqual(['奶粉辅食', '纸尿裤湿巾']);
     expect(p.lastRequest('suggest_brand_list')?.body).toMatchObject({ cnt: -1, page: 1, con: '', classid: '1' });
-    const first = p.wrapper.findAll('.zsuggest__brand')[0];
-    expect(first.find('.zsuggest__name').text()).toBe('品牌50');
-    expect(first.findAll('.zsuggest__price').map((e) => e.text())).toEqual(['¥89.90', '¥120.00']);
+    const first = p.wrapper.findAll('.suggest__brand')[0];
+    expect(first.find('.suggest__name').text()).toBe('品牌50');
+    expect(first.findAll('.suggest__price').map((e) => e.text())).toEqual(['¥89.90', '¥120.00']);
   });
 
   it('a loaded class sends nothing; the selected class asks its next page until page × 10 reaches cnt', async () => {
     const p = await open();
-    const classes = () => p.wrapper.findAll('.zsuggest__class');
+    const classes = () => p.wrapper.findAll('.suggest__class');
     await classes()[1].trigger('click');
     await p.flush();
     await classes()[0].trigger('click');
@@ -67,14 +67,14 @@ describe("today's suggestions", () => {
       ['2', 1, -1],
       ['1', 2, 12],
     ]);
-    expect(p.wrapper.findAll('.zsuggest__brand')).toHaveLength(12);
+    expect(p.wrapper.findAll('.suggest__brand')).toHaveLength(12);
   });
 
   it('a brand row opens the goods list of the brand within the class, query in order', async () => {
     const p = await open();
-    await p.wrapper.findAll('.zsuggest__class')[1].trigger('click');
+    await p.wrapper.findAll('.suggest__class')[1].trigger('click');
     await p.flush();
-    await p.wrapper.findAll('.zsuggest__brand')[2].find('.zsuggest__pic').trigger('click');
+    await p.wrapper.findAll('.suggest__brand')[2].find('.suggest__pic').trigger('click');
     expect(p.fake.navigations).toEqual([
       { kind: 'navigateTo', path: 'pages/shop/goodslist/goodslist', query: { classid: '2', con: '72', showname: '品牌72', contype: '7' } },
     ]);
@@ -83,7 +83,7 @@ describe("today's suggestions", () => {
 
   it('a failed class list leaves the page empty', async () => {
     const p = await open({ goodsclasslist: { rs: 1, msg: '错误' } });
-    expect(p.wrapper.findAll('.zsuggest__class')).toHaveLength(0);
+    expect(p.wrapper.findAll('.suggest__class')).toHaveLength(0);
     expect(p.requests('suggest_brand_list')).toEqual([]);
   });
 
@@ -91,11 +91,11 @@ describe("today's suggestions", () => {
     let fail = true;
     const p = await open({ suggest_brand_list: (b: OpBody<'suggest_brand_list'>) => (fail ? { rs: 1, msg: '忙' } : brands(b)) });
     fail = false;
-    await p.tap('.zsuggest__class--on');
+    await p.tap('.suggest__class--on');
     expect(asked(p)).toEqual([
       ['1', 1, -1],
       ['1', 1, -1],
     ]);
-    expect(p.wrapper.findAll('.zsuggest__brand')).toHaveLength(10);
+    expect(p.wrapper.findAll('.suggest__brand')).toHaveLength(10);
   });
 });
