@@ -16,7 +16,7 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import { GUESS_LIMIT, GUESS_WAIT_MS, MAX_TRACKED, MSG_TOO_MANY_GUESSES, type GuessCount } from '../members/limits.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../server.ts';
-import {ordersOfPosids, payable, setOrderState} from './orders.ts';
+import { ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';
 import { yuanText } from '../../src/core/money.ts';
 
