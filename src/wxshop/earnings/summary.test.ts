@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EARNINGS_TYPES, signedAmount, summaryTiles } from './summary';
+import { brandBlocks, EARNINGS_TYPES, signedAmount, summaryTiles } from './summary';
 
 describe('the summary tiles', () => {
   it('level 1 shows seven tiles with its own labels, levels 2 and 3 nine', () => {
@@ -43,5 +43,16 @@ describe('an item amount', () => {
     ['', '0'],
   ])('%j shows %s', (v, text) => {
     expect(signedAmount(v)).toBe(text);
+  });
+});
+
+describe('the brand report', () => {
+  it('shows a missing class as nothing, an empty one as no data, amounts with two decimals', () => {
+    const blocks = brandBlocks({ a: [{ brandname: '暖芽牧场', realamount: 5620.8 }], b: [], c: '' });
+    expect(blocks.map((b) => b.heading)).toEqual(['A类品牌数据', 'B类品牌数据', 'C类品牌数据']);
+    expect(blocks[0].rows).toEqual([{ brandname: '暖芽牧场', amount: '5620.80' }]);
+    expect(blocks[1].rows).toEqual([]);
+    expect(blocks[2].rows).toEqual([]);
+    expect(brandBlocks({ a: [] }).map((b) => b.rows)).toEqual([[], null, null]);
   });
 });

@@ -1,7 +1,7 @@
 // The earnings summary as tiles, the earnings types each level may filter by, and an item's signed amount.
-import { centsOrNull, shortMoneyText, yuanText } from '@/core/money';
+import { centsOrNull, moneyText, shortMoneyText, yuanText } from '@/core/money';
 import { numberFixed } from '@/core/quilojs';
-import type { EarningsSummary } from '@/records/earnings';
+import type { BrandReport, EarningsSummary } from '@/records/earnings';
 import type { MemberLevel } from './level';
 
 type Field = keyof EarningsSummary;
@@ -72,4 +72,26 @@ export function signedAmount(v: unknown): string {
   const cents = centsOrNull(v);
   if (cents !== null && cents > 0) return `+${yuanText(cents)}`;
   return cents === null || v === 0 ? '0' : yuanText(cents);
+}
+
+/** The notes under the daily and monthly reports. */
+export const REPORT_NOTES = ['本数据仅供参考，系统次日生成报表快照', '后续产生的售后扣除不更新报表快照，最终收益以实际结算为准'] as const;
+
+/** The brand report until it answers: zeros and three empty classes. */
+export const EMPTY_BRAND_REPORT: BrandReport = { year: 0, month: 0, a: [], b: [], c: [] };
+
+export interface BrandBlock {
+  key: 'a' | 'b' | 'c';
+  heading: string;
+  /** null: the class is missing from the reply and shows nothing; []: "暂无数据". */
+  rows: Array<{ brandname: string; amount: string }> | null;
+}
+
+/** The three class blocks of the brand report, A, B and C. */
+export function brandBlocks(report: BrandReport): BrandBlock[] {
+  return (['a', 'b', 'c'] as const).map((key) => {
+    const list = report[key];
+    const rows = list === undefined ? null : Array.isArray(list) ? list.map((r) => ({ brandname: r.brandname ?? '', amount: moneyText(r.realamount) })) : [];
+    return { key, heading: `${key.toUpperCase()}类品牌数据`, rows };
+  });
 }

@@ -1,4 +1,6 @@
 // The card editor: a new card's form, the loaded card's form, the pickers' choice, and the checks of "保存".
+import { isOn } from '@/core/compare';
+import type { KitStorage } from '@/kit/storage';
 import type { BankCard, BankCardForm, BankEntry, CardTypeEntry } from '@/records/earnings';
 
 export const CARD_TEXT = {
@@ -13,6 +15,13 @@ export const CARD_TEXT = {
 
 /** The flag the editor leaves for its opener after a save; the opener reads it once and reloads its cards. */
 export const RELOAD_BANK_KEY = 'reloadbank';
+
+/** Reads the flag and removes it: true when it was set, so a second read gives false. */
+export function takeReloadBank(storage: Pick<KitStorage, 'get' | 'remove'>): boolean {
+  const set = isOn(storage.get(RELOAD_BANK_KEY));
+  storage.remove(RELOAD_BANK_KEY);
+  return set;
+}
 
 export const MAX_MOBILE_LENGTH = 11;
 

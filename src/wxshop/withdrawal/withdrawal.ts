@@ -15,6 +15,12 @@ export const WITHDRAW_TEXT = {
   loggedOut: '提现失败，请退出重试',
 } as const;
 
+/** The pause before the withdrawal page closes after a withdrawal was taken. */
+export const CASH_LEAVE_MS = 1500;
+
+/** The pause before the card list loads again after an unbinding. */
+export const UNBIND_RELOAD_MS = 2000;
+
 /** Most characters the amount input takes. */
 export const MAX_AMOUNT_LENGTH = 5;
 
