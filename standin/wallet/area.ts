@@ -23,6 +23,8 @@ export interface WalletSnapshot {
   unreadMessages: Record<string, number[]>;
   /** Member id → goods ids of the history, newest first. */
   visitHistory: Record<string, number[]>;
+  /** Member id → the account's withdrawable amount, as kept. */
+  withdrawable: Record<string, number | string>;
 }
 
 const DAY_MS = 86400000;
@@ -87,6 +89,7 @@ export const walletArea: Area<WalletState, WalletSnapshot> = {
     return {
       unreadMessages: unread,
       visitHistory: Object.fromEntries([...slice.history].map(([id, visits]) => [String(id), visits.map((v) => v.goodsid)])),
+      withdrawable: Object.fromEntries([...slice.accounts].map(([id, a]) => [String(id), a.mainamount])),
     };
   },
 };
