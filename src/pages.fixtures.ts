@@ -96,4 +96,17 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.mymemrealnameedit__pic', toastsRefusal: ['memrealnamelist'] },
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
+
+  // Micro-shop money: 1002 has earnings this month, a brand report, two cards and withdrawals.
+  'pages/shop/wxshop/wxpushlist/wxpushlist': { query: '', member: 1002, shows: '.wxpushlist__panel--month .earnings-tiles__tile' },
+  'pages/shop/wxshop/wxpushdetail/wxpushdetail': { query: '', member: 1002, shows: '.wxpushdetail__row' },
+  // Nothing is asked until a day is picked.
+  'pages/shop/wxshop/wxpushlist_day/wxpushlist_day': { query: '', member: 1002, shows: '.earnings-report__title', blank: true },
+  'pages/shop/wxshop/wxpushlist_month/wxpushlist_month': { query: '', member: 1002, shows: '.earnings-tiles__tile' },
+  'pages/shop/wxshop/salereport/salereport': { query: '', member: 1002, shows: '.salereport__brand' },
+  'pages/shop/wxshop/wxsharelist/wxsharelist': { query: '', member: 1002, shows: '.wxsharelist', blank: true },
+  'pages/shop/wxshop/wxcash/wxcash': { query: '', member: 1002, shows: '.wxcash__card-line' },
+  'pages/shop/wxshop/wxcashdetail/wxcashdetail': { query: '', member: 1002, shows: '.wxcashdetail__row' },
+  'pages/shop/wxshop/wxbankcardlist/wxbankcardlist': { query: '', member: 1002, shows: '.wxbankcardlist__card' },
+  'pages/shop/wxshop/wxbankcardedit/wxbankcardedit': { query: 'id=7001', member: 1002, shows: '.wxbankcardedit__chosen' },
 };

@@ -18,6 +18,7 @@ import { infoArea } from './info/area.ts';
 import { levelsArea } from './levels/area.ts';
 import { memberOfToken, membersArea } from './members/area.ts';
 import { memberCentreArea } from './membercentre/area.ts';
+import { microShopArea } from './microshop/area.ts';
 import { ordersArea } from './orders/area.ts';
 import { orderFollowArea } from './orders/follow.ts';
 import { payArea } from './orders/pay.ts';
@@ -46,6 +47,7 @@ const areas = {
   pay: payArea,
   levels: levelsArea,
   wallet: walletArea,
+  microshop: microShopArea,
 };
 
 type Areas = typeof areas;

@@ -63,7 +63,8 @@ export interface MyTabOps {
   mymainmemnum: { params: { cardtypeid: string }; value: NumLike };
   mem_bind: { params: { sharecode: string }; value: BindResult | string };
   /** sdate: today's date, for today's figures. */
-  wxshop_pushamount: { params: { sdate: string }; value: EarningsBalance };
+  /** The my tab sends today's date and gets today's figures too; the earnings overview sends nothing. */
+  wxshop_pushamount: { params: { sdate?: string }; value: EarningsBalance };
   /** rs 0: the member's qualification record; another rs: none yet. */
   mem_ex_list: { params: Record<string, never>; value: QualificationRecord };
 }

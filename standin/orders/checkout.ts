@@ -13,7 +13,7 @@ import { MSG_NO_ROW, MSG_OTHER_MEMBER, MSG_STOCK } from '../cart/ops.ts';
 import { MSG_NO_LINE, stockGroups } from '../cart/tab.ts';
 import type { StandinCartLine } from '../cart/types.ts';
 import { retailOf } from './fixtures.ts';
-import {makeOrder, MAX_ORDERS, ordersOf} from './orders.ts';
+import { makeOrder, MAX_ORDERS, ordersOf } from './orders.ts';
 import { asCartLine, deliverable, flashPrice, orderLine, savedCents, stockNameOf, type PricedRow } from './pricing.ts';
 import { freeGoodsOf, freeOrderRefusal, takeFreeClaim } from '../storefront/freeclaims.ts';
 import type { OrderConsignee, OrderKind } from './types.ts';

@@ -176,12 +176,14 @@ function payRequest(provider: PayProvider) {
 }
 
 /** Whether the member must wait before guessing the pay password again. */
-function mustWait(slice: PayState, memguid: string, now: number): boolean {
+/** Whether the member's pay-password guesses must wait (the cashier's and the withdrawals' alike). */
+export function mustWait(slice: PayState, memguid: string, now: number): boolean {
   const count = slice.guesses.get(memguid);
   return count !== undefined && now < count.waitUntil;
 }
 
-function countGuess(slice: PayState, memguid: string, right: boolean, now: number): void {
+/** Counts a pay-password guess: a right one clears the count, the fifth wrong one in a row starts the wait. */
+export function countGuess(slice: PayState, memguid: string, right: boolean, now: number): void {
   if (right) {
     slice.guesses.delete(memguid);
     return;

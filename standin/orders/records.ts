@@ -2,7 +2,7 @@
 // and the logistics of a shipped order, written from what the stand-in keeps.
 import type { ExpressInfo, Order, OrderDetail, OrderLine } from '@/records/orderlist';
 import { dateTimeText } from '../core/datetime.ts';
-import {addressText, ORDER_STATE_TEXT} from './orders.ts';
+import { addressText, ORDER_STATE_TEXT } from './orders.ts';
 import type { StandinOrder, StandinOrderLine } from './types.ts';
 import { yuanText } from '../../src/core/money.ts';
 

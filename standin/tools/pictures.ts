@@ -67,3 +67,28 @@ save(
 `,
 );
 for (const [path, content] of Object.entries(storefrontPictures())) save(path, content);
+
+/** A bank's round logo, and its large mark: the same ring, wide and faint, for the card's corner. */
+function bankLogo(colour: Rgba): Buffer {
+  return encodePng(64, 64, (x, y) => {
+    const r = Math.hypot(x - 32, y - 32);
+    if (r < 14) return white;
+    return r < 30 ? colour : [0, 0, 0, 0];
+  });
+}
+function bankMark(colour: Rgba): Buffer {
+  const faint: Rgba = [colour[0], colour[1], colour[2], 70];
+  return encodePng(160, 160, (x, y) => {
+    const r = Math.hypot(x - 80, y - 80);
+    return r > 44 && r < 76 ? faint : [0, 0, 0, 0];
+  });
+}
+const bankColours: Array<[string, Rgba]> = [
+  ['icbc', [200, 30, 40, 255]],
+  ['cmb', [190, 20, 60, 255]],
+  ['ccb', [20, 80, 160, 255]],
+];
+for (const [code, colour] of bankColours) {
+  save(`bank/${code}.png`, bankLogo(colour));
+  save(`bank/${code}2.png`, bankMark(colour));
+}

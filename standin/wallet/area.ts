@@ -23,6 +23,8 @@ export interface WalletSnapshot {
   unreadMessages: Record<string, number[]>;
   /** Member id → goods ids of the history, newest first. */
   visitHistory: Record<string, number[]>;
+  /** Member id → the account's withdrawable amount, as kept. */
+  withdrawable: Record<string, number | string>;
 }
 
 const DAY_MS = 86400000;
@@ -36,6 +38,13 @@ function back(now: number, days: number, time: string): string {
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
+/** The k-th moment back from now (k ≥ 1) 7 hours apart, never before this month (a second apart near its start). */
+function thisMonth(now: number, k: number, total: number): string {
+  const d = new Date(now);
+  const start = new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+  return dateTimeText(Math.max(now - k * 7 * 3_600_000, start + (total - k + 1) * 1000));
+}
+
 export function freshWallet(now: number = Date.now()): WalletState {
   const fixture = walletFixture();
   const state: WalletState = { accounts: new Map(), withdrawals: [], messages: [], history: new Map() };
@@ -47,6 +56,12 @@ export function freshWallet(now: number = Date.now()): WalletState {
       const flamount = cents(w.amount * m.account.fl) / 100;
       state.withdrawals.push({ memberId: id, optdate: back(now, w.daysAgo, w.time), state: w.state, amount: w.amount, bankname: w.bankname, cardno: w.cardno, flamount });
     }
+    const month = m.monthWithdrawals ?? [];
+    month.forEach(([code, amount], i) => {
+      const card = m.withdrawalCard ?? { bankname: '', cardno: '' };
+      const flamount = cents(amount * m.account.fl) / 100;
+      state.withdrawals.push({ memberId: id, optdate: thisMonth(now, i + 1, month.length), state: code, amount, ...card, flamount });
+    });
     for (const msg of m.messages) {
       state.messages.push({ id: messageId++, memberId: id, code: msg.code, typename: msg.title, memo: msg.memo, optdate: back(now, msg.daysAgo, msg.time), read: msg.read });
     }
@@ -74,6 +89,7 @@ export const walletArea: Area<WalletState, WalletSnapshot> = {
     return {
       unreadMessages: unread,
       visitHistory: Object.fromEntries([...slice.history].map(([id, visits]) => [String(id), visits.map((v) => v.goodsid)])),
+      withdrawable: Object.fromEntries([...slice.accounts].map(([id, a]) => [String(id), a.mainamount])),
     };
   },
 };

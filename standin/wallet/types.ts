@@ -45,6 +45,9 @@ export interface FixtureVisit {
 export interface FixtureMember {
   account: StandinAccount;
   withdrawals: FixtureWithdrawal[];
+  /** Withdrawals of the current month, newest first, [state, amount], to the card named beside them. */
+  monthWithdrawals?: Array<[WithdrawalCode, number]>;
+  withdrawalCard?: { bankname: string; cardno: string };
   messages: FixtureMessage[];
   /** Newest first. */
   history: FixtureVisit[];

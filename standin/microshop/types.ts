@@ -1,0 +1,51 @@
+// Records of the micro-shop area as the stand-in keeps them.
+
+/** Earnings type codes the items carry (0, the sum of all, is a filter only). */
+export type EarningsType = '1' | '2' | '3' | '11' | '12' | '13' | '14' | '21' | '41';
+
+export interface StandinEarning {
+  memberId: number;
+  type: EarningsType;
+  listseqno: string;
+  /** Cents; may be 0 or negative (an after-sales deduction). */
+  cents: number;
+  /** Date-time text. */
+  buydate: string;
+  memname: string;
+}
+
+/** A member who joined under the earner: counted by the summary's new-user figures. */
+export interface StandinJoin {
+  memberId: number;
+  kind: 'newzsfan' | 'newzsdl' | 'newteamdl' | 'zstnew';
+  /** Date-time text. */
+  at: string;
+}
+
+export interface StandinBrandReport {
+  yearCents: number;
+  monthCents: number;
+  a: Array<{ brandname: string; cents: number }>;
+  b: Array<{ brandname: string; cents: number }>;
+  c: Array<{ brandname: string; cents: number }>;
+}
+
+export interface StandinCard {
+  id: number;
+  memberId: number;
+  name: string;
+  cardno: string;
+  bankname: string;
+  mobile: string;
+  code: string;
+  cardtype: string;
+  memo1: string;
+  /** The bank's name when no bank entry has the card's code. */
+  bankname2?: string;
+}
+
+export interface StandinBank {
+  code: string;
+  name: string;
+  logo: string;
+}
