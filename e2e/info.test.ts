@@ -61,8 +61,9 @@ describe('information pages', () => {
     const { page, close } = await phone();
     await pushOpen(page, '/pages/shop/about/about', ABOUT);
     const about = topPage(page, ABOUT);
-    assert.match(await about.locator('.about__name').innerText(), /^Kestrova\d+\.\d+\.\d+$/);
-    assert.equal(await about.locator('.about__intro p').count(), 3);
+    const { version } = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as { version: string };
+    assert.equal(await about.locator('.about__name').innerText(), `Kestrova${version}`);
+    assert.match(await about.locator('.about__intro p').first().innerText(), /^Kestrova是/);
     await page.waitForFunction(() => (document.querySelector('.kit-page[aria-hidden="false"] .about__logo') as HTMLImageElement | null)?.naturalWidth);
     await loadingGone(page);
     await shot(page, 'info-about');

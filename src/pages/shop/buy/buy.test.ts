@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { RealNameRecord } from '@/records/orders';
 import type { Address } from '@/records/trade';

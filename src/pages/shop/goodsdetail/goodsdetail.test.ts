@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The rich-text view sanitises only with a DOM that parses as a browser does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { MemberRecord } from '@/records/core';
 import type { GoodsDetail } from '@/records/storefront';
 import { batchGoods, colourSizeGoods } from '@/storefront/selection/testgoods';
