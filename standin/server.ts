@@ -10,6 +10,7 @@ import { isObject, type JsonValue } from './core/json.ts';
 import { readParams } from './core/params.ts';
 import { checkFresh, FRESH_MS, replayArea } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
+import type { StandinState } from './core/state.ts';
 import { addressesArea } from './addresses/area.ts';
 import { afterServiceArea } from './afterservice/area.ts';
 import { homeArea } from './home/area.ts';
@@ -50,8 +51,12 @@ const areas = {
 
 type Areas = typeof areas;
 type AreaName = keyof Areas;
-/** The whole state: one slice per area. */
-export type StandinState = { [K in AreaName]: SliceOf<Areas[K]> };
+export type { StandinState };
+/** The areas give exactly the slices of StandinState (standin/core/state.ts), no more, no fewer. */
+type SameKeys<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never] ? true : false;
+type SameSlices = { [K in AreaName]: [SliceOf<Areas[K]>] extends [StandinState[K]] ? ([StandinState[K]] extends [SliceOf<Areas[K]>] ? true : false) : false };
+const slicesMatch: SameKeys<Areas, StandinState> & SameSlices[AreaName] = true;
+void slicesMatch;
 type Union<K extends AreaName> = K extends AreaName ? SnapshotOf<Areas[K]> : never;
 type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
 /** GET /__standin/state: the fields of every area's snapshot side by side. */

@@ -2,7 +2,7 @@
 // its part of the state snapshot, and optional test controls and pages of its own. standin/server.ts composes the areas.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fun } from '@/records/ops';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from './state.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import type { Params } from './params.ts';
