@@ -123,6 +123,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** How far a request's timestamp may lie from this clock; default: env STANDIN_FRESHNESS_MS, else 5 minutes. */
   freshnessMs?: number;
+  /** The stand-in's clock, in epoch milliseconds, for its operations and controls; default: Date.now. */
+  now?: () => number;
 }
 
 export interface Standin {
@@ -151,6 +153,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const netpass = options.netpass ?? (process.env.STANDIN_NETPASS || 'dev7k2');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
   const freshnessMs = options.freshnessMs ?? (Number(process.env.STANDIN_FRESHNESS_MS) || FRESH_MS);
+  const clock = options.now ?? Date.now;
   let state = freshState();
 
   const memguidOfToken = (token: string) => state.members.sessions.get(token);
@@ -197,7 +200,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fun = logName(params.fun);
     const verdict = checkEnvelope(params, { netcode, netpass, memberOfToken: memguidOfToken });
     if (!verdict.ok) return answer(res, fun, fail(verdict.msg), `refused: ${verdict.reason}`);
-    const fresh = checkFresh(state.replay, params, Date.now(), freshnessMs);
+    const fresh = checkFresh(state.replay, params, clock(), freshnessMs);
     if (!fresh.ok) return answer(res, fun, fail(fresh.msg), `refused: ${fresh.reason}`);
 
     const override = takeOverride(state.control, String(params.fun));
@@ -207,7 +210,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (!op) return answer(res, fun, fail('未知操作'));
     const member = memberOfToken(state.members, typeof params.token === 'string' ? params.token : '');
     if (op.member && !member) return answer(res, fun, fail('请先登录', -2));
-    answer(res, fun, op.run({ state, params: readParams(params), member, now: Date.now(), host: requestHost(req), log }));
+    answer(res, fun, op.run({ state, params: readParams(params), member, now: clock(), host: requestHost(req), log }));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse) {
@@ -233,7 +236,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const method = req.method ?? 'GET';
     if (path === 'state') {
       if (method !== 'GET') return sendJson(res, { ok: false, error: 'use GET' }, 405);
-      return sendJson(res, snapshot(state, Date.now()));
+      return sendJson(res, snapshot(state, clock()));
     }
     if (method !== 'POST') return sendJson(res, { ok: false, error: 'use POST' }, 405);
     // A form on another site can post text or form data unasked, but not JSON.
@@ -253,7 +256,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
     const found = controls.get(path);
     if (!found) return sendJson(res, { ok: false, error: 'unknown control' }, 404);
-    const outcome = found.run(state[found.name], body);
+    const outcome = found.run(state[found.name], body, clock());
     if (typeof outcome === 'string') return sendJson(res, { ok: false, error: outcome }, 400);
     sendJson(res, { ok: true, ...outcome });
   }

@@ -31,8 +31,8 @@ export interface Operation<F extends Fun> {
 /** An area's operations by fun: a fun the app does not send fails the type check. */
 export type OpTable = { [F in Fun]?: Operation<F> };
 
-/** A test control, POST /__standin/<name>: a text is the reason it was refused (HTTP 400). */
-export type Control<S> = (slice: S, body: JsonValue) => string | JsonObject | void;
+/** A test control, POST /__standin/<name>, at the stand-in's clock `now`: a text is the reason it was refused (HTTP 400). */
+export type Control<S> = (slice: S, body: JsonValue, now: number) => string | JsonObject | void;
 
 export interface ServeRequest {
   /** The path without the query. */
