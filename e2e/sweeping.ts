@@ -8,7 +8,7 @@ import { loadEnv } from 'vite';
 import { NETWORK_TIMEOUT_MS } from '../src/kit/http';
 import { appTable, PAGE, type PagePath } from '../src/pages';
 import { PAGE_FIXTURES, type FixtureMember, type PageFixture } from '../src/pages.fixtures';
-import { APP_DELAY_MS, type AppServer, logBook, startApp, topPage, touchDrag } from './support';
+import { APP_DELAY_MS, type AppServer, logBook, MEMBER, startApp, topPage, touchDrag } from './support';
 
 export const HOME = PAGE.homeTab;
 export const LOGIN = PAGE.login;
@@ -43,13 +43,6 @@ export function builtPages(): BuiltPage[] {
     }));
 }
 
-export const MEMBERS: Record<FixtureMember, { mobile: string; pass: string }> = {
-  1001: { mobile: '13800000001', pass: 'pass1001' },
-  1002: { mobile: '13800000002', pass: 'pass1002' },
-  1003: { mobile: '13800000003', pass: 'pass1003' },
-  1004: { mobile: '13800000004', pass: 'pass1004' },
-  1005: { mobile: '13800000005', pass: 'pass1005' },
-};
 
 /** One operation as the phone sent it. */
 export interface Sent {
@@ -266,9 +259,9 @@ export async function logIn(browser: Browser, app: AppServer, member: FixtureMem
     await waitTop(page, LOGIN);
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill(MEMBERS[member].mobile);
+    await login.locator('.login__mobile input').fill(MEMBER[member].mobile);
     await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill(MEMBERS[member].pass);
+    await login.locator('.login__pass input').fill(MEMBER[member].pass);
     await login.locator('.login__submit').click();
     await waitTop(page, HOME);
     return await page.evaluate(() => JSON.parse(localStorage.getItem('qkmem') ?? 'null') as unknown);
