@@ -1,7 +1,10 @@
 // Records of the member centre area: what the my tab reads of each member beside the member record.
+import type { NumLike } from '@/records/core';
+import type { EarningsBalance, OrderCounts } from '@/records/mytab';
+import type { Answered } from '../core/records.ts';
 
 /** A number or a numeric text, as the service sends counts and amounts. */
-export type NumText = number | string;
+export type NumText = NumLike;
 
 /** What the area keeps of one member. */
 export interface MemberCentreRecord {
@@ -10,18 +13,9 @@ export interface MemberCentreRecord {
   /** The member's invitation code, bound by other members with mem_bind. */
   sharecode: string;
   /** Open orders and coupons: unpaid, to be shipped, to be received, to be reviewed. */
-  orders: { order0: NumText; order1: NumText; order2: NumText; order3: NumText; coupon: NumText };
+  orders: Answered<OrderCounts>;
   /** The earnings balance in yuan, and today's figures. */
-  earnings: {
-    mainamount: NumText;
-    allmainamount: NumText;
-    readyamount: NumText;
-    foramount: NumText;
-    all: NumText;
-    pt: NumText;
-    jj: NumText;
-    qk: NumText;
-  };
+  earnings: Answered<EarningsBalance>;
   /** Members invited before the fixtures began, by card level ("2", "3"); members of the list add to them. */
   invited: Record<string, number>;
   /** The qualification record's review state: 0 under review, 1 approved, 2 refused; null without a record. */
