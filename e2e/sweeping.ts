@@ -179,7 +179,7 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
   const owed = new Map<string, number>();
   const provoked = new WeakSet<Request>();
   let provoking: readonly string[] = [];
-  const open = new Set<Request>();
+  const inFlight = new Set<Request>();
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
@@ -191,12 +191,12 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
   page.on('request', (req) => {
     const fun = funOf(req);
     if (fun === null) return;
-    open.add(req);
+    inFlight.add(req);
     if (provoking.includes(fun)) provoked.add(req);
   });
-  page.on('requestfinished', (req) => open.delete(req));
+  page.on('requestfinished', (req) => inFlight.delete(req));
   page.on('requestfailed', (req) => {
-    open.delete(req);
+    inFlight.delete(req);
     if (!provoked.has(req)) return;
     const line = `console error: Failed to load resource: ${req.failure()?.errorText ?? ''}`;
     const at = errors.indexOf(line);
@@ -222,7 +222,7 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
     },
     async settle(timeout = 5000) {
       const end = Date.now() + timeout;
-      const waiting = () => open.size > 0 || [...owed].some(([line, n]) => n > 0 && !line.endsWith(ABORTED));
+      const waiting = () => inFlight.size > 0 || [...owed].some(([line, n]) => n > 0 && !line.endsWith(ABORTED));
       while (waiting() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 25));
       // An aborted request may leave no line at all: none is owed past the wait.
       for (const line of owed.keys()) if (line.endsWith(ABORTED)) owed.delete(line);
