@@ -41,16 +41,16 @@ export function zoneOf(file) {
   const rel = relative(SRC, file);
   if (rel.startsWith('..') || isAbsolute(rel)) return null;
   const parts = rel.split(sep);
-  if (parts.length === 1) return { kind: 'app', name: rel };
-  // The kit's recording fake is test support, as src/testing is.
+  // The kit's recording fake and the sweep's page fixtures are test support, as src/testing is.
   if (TEST_SUPPORT.has(parts.join('/'))) return { kind: 'testing', name: 'testing' };
+  if (parts.length === 1) return { kind: 'app', name: rel };
   const top = parts[0];
   if (top === 'pages') return { kind: 'page', name: pageFolder(dirname(file)) };
   if (['kit', 'core', 'shell', 'records', 'components', 'testing'].includes(top)) return { kind: top, name: top };
   return { kind: 'area', name: top };
 }
 
-const TEST_SUPPORT = new Set(['kit/fake', 'kit/fake.ts']);
+const TEST_SUPPORT = new Set(['kit/fake', 'kit/fake.ts', 'pages.fixtures', 'pages.fixtures.ts']);
 
 const folders = new Map();
 /** The folder of the page a file belongs to: the nearest folder holding `<folder>/<folder>.vue`. */

@@ -31,6 +31,7 @@ describe('layout lint', () => {
     ['core importing test support', 'src/core/x.ts', "export { mountPage } from '../testing/harness';", 'layout/import-boundaries'],
     ["an area importing the kit's fake", 'src/member/x.ts', "export { createFakeKit } from '@/kit/fake';", 'layout/import-boundaries'],
     ["the kit importing its fake", 'src/kit/x.ts', "export * from './fake';", 'layout/import-boundaries'],
+    ["the shell importing the sweep's page fixtures", 'src/shell/x.ts', "export { PAGE_FIXTURES } from '@/pages.fixtures';", 'layout/import-boundaries'],
     ['rs compared in a template', 'src/pages/shop/x/x.vue', '<template><p v-if="reply.rs === 0">ok</p></template>', 'vue/no-restricted-syntax'],
   ])('flags %s', async (_name, file, code, rule) => {
     expect(await faults(file, code)).toContain(rule);

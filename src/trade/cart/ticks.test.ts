@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CART_TICK_TEXT, selectAllLines, tickLine } from './ticks';
-import { group, line } from './testlines';
+import { group, line } from '@/testing/cartlines';
 
 describe('a tap on a line tick', () => {
   it.each([

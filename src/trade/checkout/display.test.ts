@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { line } from '@/trade/cart/testlines';
+import { line } from '@/testing/cartlines';
 import { lineFace, pickupPoint } from './display';
 
 describe('a checkout line', () => {

@@ -3,7 +3,7 @@ import { holdReplies } from '@/testing/holdreplies';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { RealNameRecord } from '@/records/orders';
 import type { Address } from '@/records/trade';
-import { line } from '@/trade/cart/testlines';
+import { line } from '@/testing/cartlines';
 import { mountPage, type MountOptions, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
 import Page from './buy.vue';
 

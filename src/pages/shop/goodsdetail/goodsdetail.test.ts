@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { MemberRecord } from '@/records/core';
 import type { GoodsDetail } from '@/records/storefront';
-import { batchGoods, colourSizeGoods } from '@/storefront/selection/testgoods';
+import { batchGoods, colourSizeGoods } from '@/testing/selectiongoods';
 import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
 import Page from './goodsdetail.vue';
 
