@@ -19,7 +19,7 @@ describe('qkpicurl', () => {
     ['/static/a.png', false, '/static/a.png'],
     ['https://img.example/a.png', false, 'https://img.example/a.png'],
     ['uploads/a.png', false, `${base}uploads/a.png`],
-    ['/uploads/a.png', false, `${base}/uploads/a.png`],
+    ['/uploads/a.png', false, `${base}uploads/a.png`],
     ['HTTP://img.example/a.png', false, 'HTTP://img.example/a.png'],
     ['httpx/a.png', false, `${base}httpx/a.png`],
   ])('%j (head %s) gives %s', (path, isUser, want) => {
@@ -28,10 +28,14 @@ describe('qkpicurl', () => {
 
   // A relative path stays on the picture host (the app's own for its static pictures), whatever its slashes say.
   it.each([
-    ['https://pic.example/', '//evil.example/a.png', 'https://pic.example//evil.example/a.png', 'pic.example'],
-    ['https://pic.example/', '///evil.example/a.png', 'https://pic.example//evil.example/a.png', 'pic.example'],
-    ['https://pic.example/', '/\\evil.example/a.png', 'https://pic.example//evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '//evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '///evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '/\\evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '/uploads/a.png', 'https://pic.example/uploads/a.png', 'pic.example'],
     ['https://pic.example/', '//evil.example/static/a.png', '/evil.example/static/a.png', 'app.example'],
+    ['/', '/evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['/', '//evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['/', 'uploads/a.png', '/uploads/a.png', 'app.example'],
     ['', '//evil.example/a.png', '/evil.example/a.png', 'app.example'],
     ['', '\\\\evil.example/a.png', '/evil.example/a.png', 'app.example'],
     ['', '/uploads/a.png', '/uploads/a.png', 'app.example'],

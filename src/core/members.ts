@@ -58,7 +58,9 @@ export function qkpicurl(path?: string | null, isUser = false): string {
   const own = p.replace(HOST_SLASHES, '/');
   if (own.includes('static')) return own;
   const base = settings.qk_picurl;
-  return base === '' || base.endsWith('/') || own.startsWith('/') ? base + own : `${base}/${own}`;
+  if (base === '') return own;
+  // One slash between them: "/" + "/x" must not make "//x", an address on host x.
+  return `${base.replace(/\/+$/, '')}/${own.replace(/^\//, '')}`;
 }
 
 export function qk_settabbage(mode = 1): void {
