@@ -41,12 +41,16 @@ export function zoneOf(file) {
   const rel = relative(SRC, file);
   if (rel.startsWith('..') || isAbsolute(rel)) return null;
   const parts = rel.split(sep);
+  // The kit's recording fake and the sweep's page fixtures are test support, as src/testing is.
+  if (TEST_SUPPORT.has(parts.join('/'))) return { kind: 'testing', name: 'testing' };
   if (parts.length === 1) return { kind: 'app', name: rel };
   const top = parts[0];
   if (top === 'pages') return { kind: 'page', name: pageFolder(dirname(file)) };
   if (['kit', 'core', 'shell', 'records', 'components', 'testing'].includes(top)) return { kind: top, name: top };
   return { kind: 'area', name: top };
 }
+
+const TEST_SUPPORT = new Set(['kit/fake', 'kit/fake.ts', 'pages.fixtures', 'pages.fixtures.ts']);
 
 const folders = new Map();
 /** The folder of the page a file belongs to: the nearest folder holding `<folder>/<folder>.vue`. */
@@ -70,6 +74,7 @@ const APP_ENTRY = new Set(['main.ts', 'App.vue']);
 /** Why `from` may not import `to`, or null. Arrows point one way: pages → areas → core → kit. */
 export function boundaryFault(from, to) {
   if (!from || !to) return null;
+  if (to.kind === 'testing' && from.kind !== 'testing') return 'production code imports no test support';
   if (from.kind === 'kit' && to.kind !== 'kit') return 'the kit imports nothing outside src/kit';
   if (from.kind === 'core' && (['page', 'area', 'shell', 'testing'].includes(to.kind) || (to.kind === 'app' && APP_ENTRY.has(to.name))))
     return 'core imports no pages, areas or shell';
@@ -85,7 +90,7 @@ const importBoundaries = {
     const file = context.filename;
     const from = zoneOf(file);
     // Tests may reach across layers to set up what they test.
-    if (!from || /\.test\.ts$/.test(file) || from.kind === 'testing') return {};
+    if (!from || /\.test(-d)?\.ts$/.test(file) || from.kind === 'testing') return {};
     const check = (node) => {
       const source = node.source;
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
@@ -128,7 +133,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __KIT_DEV__: 'readonly' } },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __KIT_DEV__: 'readonly', __APP_VERSION__: 'readonly' } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
@@ -155,7 +160,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/testing/**'],
+    ignores: ['src/kit/**', 'src/**/*.test.ts', 'src/**/*.test-d.ts', 'src/testing/**'],
     rules: { 'layout/no-browser-globals': 'error' },
   },
   // Vant's function APIs stay in the kit (and the core's page-context members).

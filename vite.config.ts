@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components/types';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { standinPlugin } from './standin/plugin.ts';
+import { packageVersion } from './scripts/app-version.mjs';
 import { missingReleaseSettings, releaseSettingsMessage } from './scripts/release-env.mjs';
 
 export default defineConfig(({ command, mode }) => {
@@ -67,7 +68,10 @@ function config(mode: string): UserConfig {
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Stand-in sheets for phone services exist in development and test builds only.
-    define: { __KIT_DEV__: JSON.stringify(mode !== 'production' || process.env.KIT_DEV === '1') },
+    define: {
+      __KIT_DEV__: JSON.stringify(mode !== 'production' || process.env.KIT_DEV === '1'),
+      __APP_VERSION__: JSON.stringify(packageVersion()),
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,

@@ -5,23 +5,24 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page, Browser } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, loadingGone, memberAt, passwordLogin, phoneAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, loadingGone, MEMBER, memberAt, passwordLogin, phoneAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const DAILY = 'pages/shop/zt/seckill/seckill';
-const NAMED = 'pages/shop/zt/seckill2/seckill2';
-const FREE = 'pages/shop/zt/freegoods/freegoods';
-const SUGGEST = 'pages/shop/zt/suggest/suggest';
-const GOODSLIST = 'pages/shop/goodslist/goodslist';
-const DIY = 'pages/shop/diy/diy';
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const DETAIL = PAGE.goodsdetail;
+const DAILY = PAGE.seckill;
+const NAMED = PAGE.seckill2;
+const FREE = PAGE.freegoods;
+const SUGGEST = PAGE.ztSuggest;
+const GOODSLIST = PAGE.goodslist;
+const DIY = PAGE.diy;
 
 const MEMBERS = {
   /** Card level 1. */
-  m1001: { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' },
+  m1001: MEMBER[1001],
   /** Card level 2, has bought in 新人专享. */
-  m1002: { mobile: '13800000002', pass: 'pass1002' },
+  m1002: MEMBER[1002],
 };
 
 let app: AppServer;

@@ -3,15 +3,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppServer, memberAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, MEMBER, memberAt, restartAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const BOOK = 'pages/shop/myaddr/myaddr';
-const EDITOR = 'pages/shop/myinfoedit/myinfoedit';
-const PROFILE = 'pages/shop/myinfo/myinfo';
+const HOME = PAGE.homeTab;
+const BOOK = PAGE.myaddr;
+const EDITOR = PAGE.myinfoedit;
+const PROFILE = PAGE.myinfo;
 /** The editor goes back this long after a save. */
 const LEAVE_AFTER_SAVE_MS = 1500;
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
+const M1 = MEMBER[1001];
 
 let app: AppServer;
 let browser: Browser;

@@ -7,20 +7,21 @@ import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinAfterService } from '../standin/afterservice/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, MEMBER, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const MY = 'pages/shop/my/my';
-const ORDER = 'pages/shop/orderdetail/orderdetail';
-const SELECT = 'pages/shop/afterserviceselect/afterserviceselect';
-const REQUEST = 'pages/shop/afterservice/afterservice';
-const LIST = 'pages/shop/myafterservicelist/myafterservicelist';
-const DETAIL = 'pages/shop/afterservicedetail/afterservicedetail';
-const HISTORY = 'pages/shop/afterservicerecord/afterservicerecord';
+const MY = PAGE.myTab;
+const ORDER = PAGE.orderdetail;
+const SELECT = PAGE.afterserviceselect;
+const REQUEST = PAGE.afterservice;
+const LIST = PAGE.myafterservicelist;
+const DETAIL = PAGE.afterservicedetail;
+const HISTORY = PAGE.afterservicerecord;
 const PICTURES = join(process.cwd(), 'standin/data/uploads/doc');
 const SLOW_MS = 400;
 
 /** Member 1001; order 8007 awaits receipt: three packs of wipes at 21.50 (line 88008) and a bag of melts. */
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
+const M1 = MEMBER[1001];
 const SHIPPED_ORDER = 8007;
 const WIPES = 88008;
 /** 1001's agreed return whose seller has set no return address. */

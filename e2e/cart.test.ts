@@ -5,18 +5,19 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinCartLine } from '../standin/cart/types';
-import { type AppServer, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, MEMBER, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const CART = 'pages/shop/cart/cart';
-const LOGIN = 'pages/shop/login/login';
-const MYADDR = 'pages/shop/myaddr/myaddr';
-const BUY = 'pages/shop/buy/buy';
-const GOODS = 'pages/shop/goodsdetail/goodsdetail';
+const HOME = PAGE.homeTab;
+const CART = PAGE.cartTab;
+const LOGIN = PAGE.login;
+const MYADDR = PAGE.myaddr;
+const BUY = PAGE.buy;
+const GOODS = PAGE.goodsdetail;
 
 /** Member 1003: seven lines in two stocks, default address in Beijing, a second one in Hubei. */
-const M3 = { mobile: '13800000003', pass: 'pass1003', memguid: '5f2b9c1e-1003-4a7e-9c1d-2b6e8f001003' };
-const M2 = { mobile: '13800000002', pass: 'pass1002', memguid: '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002' };
+const M3 = MEMBER[1003];
+const M2 = MEMBER[1002];
 
 let app: AppServer;
 let browser: Browser;

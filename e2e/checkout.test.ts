@@ -7,20 +7,21 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { findRow } from '../standin/cart/rows';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loggedInPhone, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, countSent, loggedInPhone, MEMBER, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const CART = 'pages/shop/cart/cart';
-const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const BUY = 'pages/shop/buy/buy';
-const PAY = 'pages/shop/pay/pay';
-const MY = 'pages/shop/my/my';
-const REALNAMES = 'pages/shop/mymemrealname/mymemrealname';
-const REALNAME_FORM = 'pages/shop/mymemrealnameedit/mymemrealnameedit';
+const CART = PAGE.cartTab;
+const DETAIL = PAGE.goodsdetail;
+const BUY = PAGE.buy;
+const PAY = PAGE.pay;
+const MY = PAGE.myTab;
+const REALNAMES = PAGE.mymemrealname;
+const REALNAME_FORM = PAGE.mymemrealnameedit;
 const PICTURES = join(process.cwd(), 'standin/data/uploads');
 
 /** 1001: three lines in the cart, default address in Shenzhen. 1002: no real-name record yet. */
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
-const M2 = { mobile: '13800000002', pass: 'pass1002', memguid: '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002' };
+const M1 = MEMBER[1001];
+const M2 = MEMBER[1002];
 type Member = typeof M1;
 
 let app: AppServer;
@@ -75,21 +76,6 @@ async function posidsOnTop(page: Page): Promise<string> {
 async function shownCents(buy: Locator): Promise<number> {
   const text = await buy.locator('.buy__amount').innerText();
   return Math.round(Number(text.replace(/[^\d.]/g, '')) * 100);
-}
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
 }
 
 describe('checkout', () => {

@@ -3,15 +3,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, loadingGone, openPhone, passwordLogin, pushOpen, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, MEMBER, openPhone, passwordLogin, pushOpen, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const CLASS = 'pages/shop/goodsclass/goodsclass';
-const SEARCH = 'pages/shop/search/search';
-const LIST = 'pages/shop/goodslist/goodslist';
-const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const REVIEWS = 'pages/shop/goodscommentlist/goodscommentlist';
-const LOGIN = 'pages/shop/login/login';
+const HOME = PAGE.homeTab;
+const CLASS = PAGE.classTab;
+const SEARCH = PAGE.search;
+const LIST = PAGE.goodslist;
+const DETAIL = PAGE.goodsdetail;
+const REVIEWS = PAGE.goodscommentlist;
+const LOGIN = PAGE.login;
 
 let app: AppServer;
 let browser: Browser;
@@ -245,7 +246,7 @@ describe('finding goods', () => {
   });
 
   test('a card-level-2 member sorts by the trade price and sees it', async () => {
-    const phone1 = await phone({ login: ['13800000002', 'pass1002'] });
+    const phone1 = await phone({ login: [MEMBER[1002].mobile, MEMBER[1002].pass] });
     const { page } = phone1;
     await pushOpen(page, `/${LIST}?con=${encodeURIComponent('湿巾')}&contype=4&showname=${encodeURIComponent('湿巾')}`, LIST);
     await list(page).locator('.goods-card').first().waitFor();

@@ -5,15 +5,16 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { APP_DELAY_MS, type AppServer, memberAt, passwordLogin, phoneAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, countSent, MEMBER, memberAt, passwordLogin, phoneAt, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 import { TIMEOUT_MS } from './sweeping';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const LIST = 'pages/shop/goodslist/goodslist';
-const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const BUY = 'pages/shop/buy/buy';
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const LIST = PAGE.goodslist;
+const DETAIL = PAGE.goodsdetail;
+const BUY = PAGE.buy;
+const M1 = MEMBER[1001];
 
 let app: AppServer;
 let browser: Browser;
@@ -43,21 +44,6 @@ async function doubleTap(page: Page, button: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(15);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
 }
 
 const linesOf = async (memguid: string) => (await app.standin.state()).cart.filter((l) => l.memguid === memguid);

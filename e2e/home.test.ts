@@ -5,10 +5,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { SCREEN_ADS } from '../standin/storefront/campaigns';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, openPhone, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, MEMBER, openPhone, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
 /** The kit's record of the platform's privacy consent. */
 const AGREED = { launchflag1: true, __kit_privacy: true, xieyiv1: true };
 
@@ -113,7 +114,7 @@ describe('home tab', () => {
     await scrollTo(page, 1150);
     await shot(page, 'home-hot');
     await notice.click();
-    await waitForRoute(page, 'pages/shop/zt/seckill/seckill');
+    await waitForRoute(page, PAGE.seckill);
   });
 
   test('class tabs switch the grid, and the grid scrolls to its end; a visitor sees the login bar', async () => {
@@ -142,28 +143,28 @@ describe('home tab', () => {
     const strip = await home.locator('.home__strip').boundingBox();
     assert.ok(strip && strip.y >= 40 && strip.y <= 50, `the class strip is pinned (y ${strip?.y})`);
     await home.locator('.home__grid .goods-card').first().click();
-    await waitForRoute(page, 'pages/shop/goodsdetail/goodsdetail');
+    await waitForRoute(page, PAGE.goodsdetail);
   });
 
   test('banners, icons and the hot heading go through the link-code router', async () => {
     await withoutPopups();
     const { page, home } = await phoneOnHome(AGREED);
     await home.locator('.home__banner').first().click();
-    await waitForRoute(page, 'pages/shop/goodsdetail/goodsdetail');
+    await waitForRoute(page, PAGE.goodsdetail);
     assert.match(await page.evaluate(() => location.hash), /goodsid=101/);
     await page.goBack();
     await waitForRoute(page, HOME);
     await home.locator('.home__icon', { hasText: '1元秒杀' }).click();
-    await waitForRoute(page, 'pages/shop/zt/seckill2/seckill2');
+    await waitForRoute(page, PAGE.seckill2);
     assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /seckillname=1元秒杀/);
     await page.goBack();
     await waitForRoute(page, HOME);
     await home.locator('.home__icon', { hasText: '全部分类' }).click();
-    await waitForRoute(page, 'pages/shop/goodsclass/goodsclass');
+    await waitForRoute(page, PAGE.classTab);
     await page.locator('.kit-tabbar__item').first().click();
     await waitForRoute(page, HOME);
     await home.locator('.home__hot .home__head').click();
-    await waitForRoute(page, 'pages/shop/diy/diy');
+    await waitForRoute(page, PAGE.diy);
     assert.match(await page.evaluate(() => location.hash), /code=hot/);
   });
 
@@ -183,7 +184,7 @@ describe('home tab', () => {
     assert.match(await flat(page, '.home__flash-end'), /^00:(10:00|09:5\d)$/);
     await shot(page, 'home-flash-running');
     await home.locator('.home__flash-first').click();
-    await waitForRoute(page, 'pages/shop/zt/seckill/seckill');
+    await waitForRoute(page, PAGE.seckill);
     assert.match(await page.evaluate(() => location.hash), /seckillid=501/);
   });
 
@@ -214,7 +215,7 @@ describe('home tab', () => {
     await picturesLoaded(page, '.home-ad__pic');
     await shot(page, 'home-popup-ad');
     await ad.locator('.home-ad__pic').click();
-    await waitForRoute(page, 'pages/shop/zt/seckill2/seckill2');
+    await waitForRoute(page, PAGE.seckill2);
     assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /seckillname=新人专享/);
   });
 
@@ -257,9 +258,9 @@ describe('home tab', () => {
     await waitForRoute(page, LOGIN);
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000002');
+    await login.locator('.login__mobile input').fill(MEMBER[1002].mobile);
     await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill('pass1002');
+    await login.locator('.login__pass input').fill(MEMBER[1002].pass);
     await login.locator('.login__submit').click();
     await waitForRoute(page, HOME);
     const home = topPage(page, HOME);

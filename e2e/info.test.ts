@@ -5,16 +5,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, expectConsoleError, loadingGone, openPhone, passwordLogin, pushOpen, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, expectConsoleError, loadingGone, MEMBER, openPhone, passwordLogin, pushOpen, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const AGREEMENT = 'pages/shop/agreement/agreement';
-const HELP = 'pages/shop/help/help';
-const STUDY = 'pages/shop/study/study';
-const SUGGEST = 'pages/shop/suggest/suggest';
-const SERVICE = 'pages/shop/customerservice/customerservice';
-const ABOUT = 'pages/shop/about/about';
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
+const AGREEMENT = PAGE.agreement;
+const HELP = PAGE.help;
+const STUDY = PAGE.study;
+const SUGGEST = PAGE.suggest;
+const SERVICE = PAGE.customerservice;
+const ABOUT = PAGE.about;
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
 const PICTURES = join(process.cwd(), 'standin/data/uploads/doc');
 
 const documents = JSON.parse(readFileSync(join(process.cwd(), 'standin/info/documents.json'), 'utf8')) as Record<string, { name: string; div: string }>;
@@ -48,7 +49,7 @@ async function phone(o: { member?: boolean } = {}): Promise<Phone> {
   await waitForRoute(page, HOME);
   if (o.member) {
     await pushOpen(page, `/${LOGIN}`, LOGIN);
-    await passwordLogin(page, '13800000001', 'pass1001');
+    await passwordLogin(page, MEMBER[1001].mobile, MEMBER[1001].pass);
     await waitForRoute(page, HOME);
   }
   return { page, dialogs, close: () => context.close() };
@@ -59,10 +60,11 @@ const title = (page: Page, route: string) => topPage(page, route).locator('.kit-
 describe('information pages', () => {
   test('the about page shows the logo and the product name with the app version', async () => {
     const { page, close } = await phone();
-    await pushOpen(page, '/pages/shop/about/about', ABOUT);
+    await pushOpen(page, `/${PAGE.about}`, ABOUT);
     const about = topPage(page, ABOUT);
-    assert.match(await about.locator('.about__name').innerText(), /^Kestrova\d+\.\d+\.\d+$/);
-    assert.equal(await about.locator('.about__intro p').count(), 3);
+    const { version } = JSON.parse(readFileSync(join(process.cwd(), 'package.json'), 'utf8')) as { version: string };
+    assert.equal(await about.locator('.about__name').innerText(), `Kestrova${version}`);
+    assert.match(await about.locator('.about__intro p').first().innerText(), /^Kestrova是/);
     await page.waitForFunction(() => (document.querySelector('.kit-page[aria-hidden="false"] .about__logo') as HTMLImageElement | null)?.naturalWidth);
     await loadingGone(page);
     await shot(page, 'info-about');
@@ -75,7 +77,7 @@ describe('information pages', () => {
     expectConsoleError(/404 \(Not Found\) \(http:\/\/[^)]+\/uploads\/doc\/none\.png\)/);
     const appTitle = await page.title();
     for (const [code, doc] of Object.entries(documents)) {
-      await pushOpen(page, `/pages/shop/agreement/agreement?code=${code}`, AGREEMENT);
+      await pushOpen(page, `/${PAGE.agreement}?code=${code}`, AGREEMENT);
       const top = topPage(page, AGREEMENT);
       await top.locator('.richtext').waitFor({ state: 'visible' });
       assert.equal(await title(page, AGREEMENT).innerText(), doc.name, code);
@@ -101,10 +103,10 @@ describe('information pages', () => {
       await loadingGone(page);
       await shot(page, `info-document-${code}`);
       await page.goBack();
-      await waitForRoute(page, 'pages/shop/main/main');
+      await waitForRoute(page, PAGE.homeTab);
     }
     // Pictures that exist were drawn from the picture base.
-    await pushOpen(page, '/pages/shop/agreement/agreement?code=servicerule', AGREEMENT);
+    await pushOpen(page, `/${PAGE.agreement}?code=servicerule`, AGREEMENT);
     await page.waitForFunction(() => {
       const imgs = [...document.querySelectorAll('.kit-page[aria-hidden="false"] .richtext img')] as HTMLImageElement[];
       return imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
@@ -116,7 +118,7 @@ describe('information pages', () => {
 
   test('the help page lists a class page by page; a row opens its article', async () => {
     const { page, close } = await phone();
-    await pushOpen(page, '/pages/shop/help/help', HELP);
+    await pushOpen(page, `/${PAGE.help}`, HELP);
     const help = topPage(page, HELP);
     await help.locator('.help__row').nth(9).waitFor();
     assert.deepEqual(await help.locator('.help__tab').allInnerTexts(), ['新手入门', '购物指南', '售后服务']);
@@ -163,7 +165,7 @@ describe('information pages', () => {
 
   test('a member sends a suggestion with two pictures and it reaches the service', async () => {
     const { page, close } = await phone({ member: true });
-    await pushOpen(page, '/pages/shop/suggest/suggest', SUGGEST);
+    await pushOpen(page, `/${PAGE.suggest}`, SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__submit').click();
     await page.locator('.van-toast', { hasText: '请选择反馈类型' }).waitFor();
@@ -186,7 +188,7 @@ describe('information pages', () => {
     assert.match(await dialog.innerText(), /温馨提示/);
     await shot(page, 'info-suggest-sent');
     await dialog.locator('.van-dialog__confirm').click();
-    await waitForRoute(page, 'pages/shop/main/main');
+    await waitForRoute(page, PAGE.homeTab);
 
     const [sent] = (await app.standin.state()).suggestions;
     assert.equal(sent.title, '功能异常');
@@ -203,7 +205,7 @@ describe('information pages', () => {
 
   test('the robot answers a common question; "转人工客服" opens the chat in the web view', async () => {
     const { page, close } = await phone();
-    await pushOpen(page, '/pages/shop/customerservice/customerservice', SERVICE);
+    await pushOpen(page, `/${PAGE.customerservice}`, SERVICE);
     const cs = topPage(page, SERVICE);
     await cs.locator('.customerservice__question').nth(2).waitFor();
     const question = cs.locator('.customerservice__question', { hasText: '如何申请退款？' });

@@ -4,22 +4,23 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, MEMBER, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const MY = 'pages/shop/my/my';
-const UPGRADE = 'pages/shop/levelupgrade/levelupgrade';
-const UPGRADE2 = 'pages/shop/levelupgrade2/levelupgrade2';
-const GOODSLIST = 'pages/shop/levelupgradegoodslist/levelupgradegoodslist';
-const TASKS = 'pages/shop/leveltask/leveltask';
-const SIGNIN = 'pages/shop/memsignin/memsignin';
-const LEDGER = 'pages/shop/memsignin_detail/memsignin_detail';
-const RULES = 'pages/shop/signinrule/signinrule';
-const GOODSDETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const M1001 = { id: 1001, mobile: '13800000001', pass: 'pass1001' };
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const MY = PAGE.myTab;
+const UPGRADE = PAGE.levelupgrade;
+const UPGRADE2 = PAGE.levelupgrade2;
+const GOODSLIST = PAGE.levelupgradegoodslist;
+const TASKS = PAGE.leveltask;
+const SIGNIN = PAGE.memsignin;
+const LEDGER = PAGE.memsigninDetail;
+const RULES = PAGE.signinrule;
+const GOODSDETAIL = PAGE.goodsdetail;
+const M1001 = MEMBER[1001];
 /** Signed in today already. */
-const M1002 = { id: 1002, mobile: '13800000002', pass: 'pass1002' };
+const M1002 = MEMBER[1002];
 
 let app: AppServer;
 let browser: Browser;

@@ -3,11 +3,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, MEMBER, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const LOGIN = 'pages/shop/login/login';
-const MEMREG = 'pages/shop/memreg/memreg';
-const HOME = 'pages/shop/main/main';
+const LOGIN = PAGE.login;
+const MEMREG = PAGE.memreg;
+const HOME = PAGE.homeTab;
 
 let app: AppServer;
 let browser: Browser;
@@ -47,11 +48,11 @@ describe('login', () => {
     const page = await phoneOnLogin();
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000001');
+    await login.locator('.login__mobile input').fill(MEMBER[1001].mobile);
     await login.locator('.login__sms').click();
     await login.locator('.codeboxes').waitFor({ state: 'visible' });
     await shot(page, 'login-sms-boxes');
-    await login.locator('.codeboxes__input').pressSequentially(await lastSmsCode('13800000001'));
+    await login.locator('.codeboxes__input').pressSequentially(await lastSmsCode(MEMBER[1001].mobile));
     await waitForRoute(page, HOME);
     const saved = await savedLogin(page);
     assert.equal(saved?.islogin, true);
@@ -62,11 +63,11 @@ describe('login', () => {
 
   test('by password, and the saved login outlives a reload', async () => {
     const page = await phoneOnLogin();
-    const login = await fillPasswordLogin(page, '13800000002', 'wrong-password');
+    const login = await fillPasswordLogin(page, MEMBER[1002].mobile, 'wrong-password');
     await login.locator('.login__submit').click();
     await toast(page, '手机号码或密码错误');
     assert.equal(await page.locator(`.kit-page[data-route="${LOGIN}"]`).isVisible(), true);
-    await login.locator('.login__pass input').fill('pass1002');
+    await login.locator('.login__pass input').fill(MEMBER[1002].pass);
     await shot(page, 'login-password');
     await login.locator('.login__submit').click();
     await waitForRoute(page, HOME);

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, openPhone, passwordLogin, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, MEMBER, openPhone, passwordLogin, settled, shot, toast, topPage, touchDrag, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const MY = 'pages/shop/my/my';
-const PROFILE = 'pages/shop/myinfo/myinfo';
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const MY = PAGE.myTab;
+const PROFILE = PAGE.myinfo;
 /** The refresh indicator ends this long after the pull. */
 const REFRESH_MS = 1000;
 
@@ -89,10 +90,10 @@ describe('a visitor', () => {
     await waitForRoute(page, LOGIN);
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000001');
+    await login.locator('.login__mobile input').fill(MEMBER[1001].mobile);
     await login.locator('.login__sms').click();
     await login.locator('.codeboxes').waitFor({ state: 'visible' });
-    const code = (await app.standin.state()).sms['13800000001'];
+    const code = (await app.standin.state()).sms[MEMBER[1001].mobile];
     await login.locator('.codeboxes__input').pressSequentially(code);
     await waitForRoute(page, HOME);
 
@@ -136,9 +137,9 @@ describe('a visitor', () => {
     await my.locator('.my__ad').first().waitFor();
     const before = funs.length;
     await touchDrag(page, 195, 150, 420);
-    await page.locator('.kit-page[data-route="pages/shop/my/my"] .van-pull-refresh__head', { hasText: '加载中' }).waitFor();
+    await page.locator(`.kit-page[data-route="${PAGE.myTab}"] .van-pull-refresh__head`, { hasText: '加载中' }).waitFor();
     await page.clock.runFor(REFRESH_MS);
-    await page.locator('.kit-page[data-route="pages/shop/my/my"] .van-pull-refresh__head', { hasText: '加载中' }).waitFor({ state: 'hidden' });
+    await page.locator(`.kit-page[data-route="${PAGE.myTab}"] .van-pull-refresh__head`, { hasText: '加载中' }).waitFor({ state: 'hidden' });
     assert.deepEqual(funs.slice(before), []);
     await page.context().close();
   });
@@ -148,14 +149,14 @@ describe('a member', () => {
   test('opens 全部订单, 收货地址 and 个人信息 from the tab, logs out and the tab shows a visitor with no trace', async () => {
     const { page, my } = await memberOnMyTab(1001);
     await my.locator('.menu-block__more').click();
-    await waitForRoute(page, 'pages/shop/orderlist/orderlist');
+    await waitForRoute(page, PAGE.orderlist);
     assert.match(await page.evaluate(() => location.hash), /flag=9/);
     await page.goBack();
     await waitForRoute(page, MY);
 
     await entry(my, '收货地址').click();
-    await waitForRoute(page, 'pages/shop/myaddr/myaddr');
-    await topPage(page, 'pages/shop/myaddr/myaddr').locator('.addressbook__card').first().waitFor();
+    await waitForRoute(page, PAGE.myaddr);
+    await topPage(page, PAGE.myaddr).locator('.addressbook__card').first().waitFor();
     await page.goBack();
     await waitForRoute(page, MY);
 
@@ -190,7 +191,7 @@ describe('a member', () => {
     await my.locator('.my__block--store').scrollIntoViewIfNeeded();
     await shot(page, 'mytab-store-member-blocks');
     await entry(my, '门店库存').click();
-    await waitForRoute(page, 'pages/shop/zt/in2stocklist/in2stocklist');
+    await waitForRoute(page, PAGE.in2stocklist);
     await page.context().close();
   });
 
@@ -218,7 +219,7 @@ describe('a member', () => {
   test('past 100 px of scroll the compact header shows', async () => {
     const { page, my } = await memberOnMyTab(1003);
     assert.equal(await my.locator('.my__compact').count(), 0);
-    await page.locator('.kit-page[data-route="pages/shop/my/my"] .kit-page__scroll').evaluate((el) => el.scrollTo(0, 400));
+    await page.locator(`.kit-page[data-route="${PAGE.myTab}"] .kit-page__scroll`).evaluate((el) => el.scrollTo(0, 400));
     await my.locator('.my__compact .my__compact-name', { hasText: '晨曦' }).waitFor();
     await shot(page, 'mytab-compact-header');
     await page.context().close();
@@ -229,7 +230,7 @@ describe('a member', () => {
     const funs = sentFuns(page);
     await settled(page);
     await touchDrag(page, 195, 150, 420);
-    const head = page.locator('.kit-page[data-route="pages/shop/my/my"] .van-pull-refresh__head', { hasText: '加载中' });
+    const head = page.locator(`.kit-page[data-route="${PAGE.myTab}"] .van-pull-refresh__head`, { hasText: '加载中' });
     await head.waitFor();
     await shot(page, 'mytab-refreshing');
     await page.clock.runFor(REFRESH_MS);
@@ -257,7 +258,7 @@ describe('the micro-shop gate', () => {
 
     const approved = await memberOnMyTab(1003);
     await entry(approved.my, '微店').click();
-    await waitForRoute(approved.page, 'pages/shop/wxshop/index/index');
+    await waitForRoute(approved.page, PAGE.wxshopIndex);
     await approved.page.context().close();
   });
 
@@ -265,7 +266,7 @@ describe('the micro-shop gate', () => {
     const { page, my } = await memberOnMyTab(1002);
     await entry(my, '微店').click();
     await toast(page, '您的资料审核失败，请修改');
-    await waitForRoute(page, 'pages/shop/wxshop/wxmemedit/wxmemedit');
+    await waitForRoute(page, PAGE.wxmemedit);
     await page.context().close();
   });
 
@@ -277,14 +278,14 @@ describe('the micro-shop gate', () => {
     assert.equal(await popup.locator('.agreement-popup__title').innerText(), '用户经营协议');
     await shot(page, 'mytab-wxshop-agreement');
     await popup.locator('.agreement-popup__link').first().click();
-    await waitForRoute(page, 'pages/shop/agreement/agreement');
+    await waitForRoute(page, PAGE.agreement);
     await popup.waitFor({ state: 'hidden' });
     await shot(page, 'mytab-wxshop-agreement-document');
     await page.goBack();
     await waitForRoute(page, MY);
     await popup.waitFor({ state: 'visible' });
     await popup.locator('.agreement-popup__agree').click();
-    await waitForRoute(page, 'pages/shop/wxshop/wxmemedit/wxmemedit');
+    await waitForRoute(page, PAGE.wxmemedit);
     await page.context().close();
   });
 });

@@ -10,20 +10,21 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
 import { pickupCode } from '../src/trade/orders/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, logBook, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, logBook, loggedInPhone, MEMBER, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const MY = 'pages/shop/my/my';
-const LIST = 'pages/shop/orderlist/orderlist';
-const DETAIL = 'pages/shop/orderdetail/orderdetail';
-const PAY = 'pages/shop/pay/pay';
-const COMMENT = 'pages/shop/comment/comment';
-const EXPRESS = 'pages/shop/showexpressdetail/showexpressdetail';
-const EXPRESSLIST = 'pages/shop/expresslist/expresslist';
-const REVIEWS = 'pages/shop/goodscommentlist/goodscommentlist';
+const MY = PAGE.myTab;
+const LIST = PAGE.orderlist;
+const DETAIL = PAGE.orderdetail;
+const PAY = PAGE.pay;
+const COMMENT = PAGE.comment;
+const EXPRESS = PAGE.showexpressdetail;
+const EXPRESSLIST = PAGE.expresslist;
+const REVIEWS = PAGE.goodscommentlist;
 const PICTURES = join(process.cwd(), 'standin/data/uploads/doc');
 
 /** Member 1001: 16 orders; unpaid 8001 and 8002, shipped 8007 and 8008, received 8010. */
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
+const M1 = MEMBER[1001];
 
 let app: AppServer;
 let browser: Browser;

@@ -7,16 +7,17 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES, STANDIN_PAY_MESSAGES } from '../src/kit/standin-payment';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loggedInPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, countSent, loggedInPhone, MEMBER, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const BUY = 'pages/shop/buy/buy';
-const PAY = 'pages/shop/pay/pay';
-const MY = 'pages/shop/my/my';
+const DETAIL = PAGE.goodsdetail;
+const BUY = PAGE.buy;
+const PAY = PAGE.pay;
+const MY = PAGE.myTab;
 
 /** 1001: unpaid orders 8001 and 8002, 8003 past its deadline, 58.60 in the wallet. 1002: unpaid 8016 (99.00), 1280.50. */
-const M1 = { mobile: '13800000001', pass: 'pass1001', memguid: '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001' };
-const M2 = { mobile: '13800000002', pass: 'pass1002', memguid: '5f2b9c1e-1002-4a7e-9c1d-2b6e8f001002', paypass: '246813' };
+const M1 = MEMBER[1001];
+const M2 = MEMBER[1002];
 type Member = { mobile: string; pass: string };
 
 let app: AppServer;
@@ -49,21 +50,6 @@ async function order(id: number): Promise<StandinOrder | undefined> {
 
 async function balanceOf(id: number): Promise<number | undefined> {
   return (await app.standin.state()).members.find((m) => m.id === id)?.canuseamount;
-}
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
 }
 
 async function typeKeys(page: Page, digits: string) {

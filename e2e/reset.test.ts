@@ -2,12 +2,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, MEMBER, openPhone, settled, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const ROUTE = 'pages/shop/resetpassword/resetpassword';
-const LOGIN = 'pages/shop/login/login';
-const HOME = 'pages/shop/main/main';
-const MOBILE = '13800000001';
+const ROUTE = PAGE.resetpassword;
+const LOGIN = PAGE.login;
+const HOME = PAGE.homeTab;
+const MOBILE = MEMBER[1001].mobile;
 const NEW_PASSWORD = 'newpass2024';
 
 let app: AppServer;
@@ -79,7 +80,7 @@ describe('login password reset', () => {
     await waitForRoute(page, LOGIN);
     await settledShot(page, 'reset-5-back-on-login');
 
-    const login = await fillPasswordLogin(page, MOBILE, 'pass1001');
+    const login = await fillPasswordLogin(page, MOBILE, MEMBER[1001].pass);
     await login.locator('.login__submit').click();
     await toast(page, '手机号码或密码错误');
     await login.locator('.login__pass input').fill(NEW_PASSWORD);

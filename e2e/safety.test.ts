@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { dateTimeText } from '../standin/core/datetime';
-import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, MEMBER, openPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const LOGIN = 'pages/shop/login/login';
-const MEMREG = 'pages/shop/memreg/memreg';
-const HOME = 'pages/shop/main/main';
-const AGREEMENT = 'pages/shop/agreement/agreement';
-const SERVICE = 'pages/shop/customerservice/customerservice';
+const LOGIN = PAGE.login;
+const MEMREG = PAGE.memreg;
+const HOME = PAGE.homeTab;
+const AGREEMENT = PAGE.agreement;
+const SERVICE = PAGE.customerservice;
 const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 const SERVICE_FAULT = '服务异常，请稍后重试';
 
@@ -109,7 +110,7 @@ describe('a gateway error page instead of the service', () => {
 
   test('on a password login: one message, the typed password stays', async () => {
     const page = await phoneOnLogin();
-    const login = await fillPasswordLogin(page, '13800000002', 'pass1002');
+    const login = await fillPasswordLogin(page, MEMBER[1002].mobile, MEMBER[1002].pass);
     await app.standin.answer({ fun: 'loginin', raw: GATEWAY_PAGE, times: 1 });
     await login.locator('.login__submit').click();
     await toast(page, SERVICE_FAULT);
@@ -124,7 +125,7 @@ describe('a gateway error page instead of the service', () => {
     const page = await phoneOnLogin();
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill('13800000001');
+    await login.locator('.login__mobile input').fill(MEMBER[1001].mobile);
     await app.standin.answer({ fun: 'sendsms', raw: GATEWAY_PAGE, times: 1 });
     await login.locator('.login__sms').click();
     await toast(page, SERVICE_FAULT);
@@ -136,7 +137,7 @@ describe('a gateway error page instead of the service', () => {
     await login.locator('.login__sms').click();
     await login.locator('.codeboxes').waitFor({ state: 'visible' });
     await app.standin.answer({ fun: 'loginin', raw: GATEWAY_PAGE, times: 1 });
-    await login.locator('.codeboxes__input').pressSequentially((await app.standin.state()).sms['13800000001']);
+    await login.locator('.codeboxes__input').pressSequentially((await app.standin.state()).sms[MEMBER[1001].mobile]);
     await toast(page, SERVICE_FAULT);
     assert.equal(await pagesOf(page, MEMREG), 0);
     assert.equal(await login.isVisible(), true);

@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { type AppServer, expectConsoleError, openPhone, shot, topPage, topRoute, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const RESET = 'pages/shop/resetpassword/resetpassword';
-const AGREEMENT = 'pages/shop/agreement/agreement';
-const ABOUT = 'pages/shop/about/about';
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const RESET = PAGE.resetpassword;
+const AGREEMENT = PAGE.agreement;
+const ABOUT = PAGE.about;
 
 let app: AppServer;
 let browser: Browser;
@@ -67,9 +68,9 @@ describe('the address names the page on top', () => {
   });
 
   test('a tab named with a query opens without it; a path outside the page table opens nothing', async () => {
-    const page = await start({ path: '#/pages/shop/cart/cart?x=1' });
-    await waitForRoute(page, 'pages/shop/cart/cart');
-    assert.equal(await page.evaluate(() => location.hash), '#/pages/shop/cart/cart');
+    const page = await start({ path: `#/${PAGE.cartTab}?x=1` });
+    await waitForRoute(page, PAGE.cartTab);
+    assert.equal(await page.evaluate(() => location.hash), `#/${PAGE.cartTab}`);
     const other = await start({ path: '#/pages/shop/nothing/nothing?x=1' });
     await waitForRoute(other, HOME);
     assert.deepEqual(await stackRoutes(other), [HOME]);
@@ -121,7 +122,7 @@ describe('start-up', () => {
     await app.standin.answer({ fun: 'appconfig', reply: { rs: -3, msg: '系统维护中，请稍后再试' }, times: 1 });
     const page = await start();
     await page.locator('.kit-toast', { hasText: '系统维护中，请稍后再试' }).first().waitFor();
-    const retry = topPage(page, 'pages/shop/startup/startup').getByRole('button', { name: '重试' });
+    const retry = topPage(page, PAGE.startup).getByRole('button', { name: '重试' });
     await retry.waitFor();
     await shot(page, 'shell-startup-message');
     await retry.click();

@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
 import { APP_DELAY_MS, type AppServer, openPhone, settled, shot, startApp, topPage, topRoute, touchMove, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const GUIDE = 'pages/shop/guide/guide';
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
+const GUIDE = PAGE.guide;
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
 
 let app: AppServer;
 let browser: Browser;
@@ -97,16 +98,16 @@ describe('push messages', () => {
     await waitForRoute(page, HOME);
     const push = (kind: 'click' | 'receive', path: string) =>
       page.evaluate(([k, p]) => (window as unknown as { __kitPush: Record<string, (x: string) => void> }).__kitPush[k](p), [kind, path]);
-    await push('receive', 'pages/shop/about/about');
-    await waitForRoute(page, 'pages/shop/about/about');
+    await push('receive', PAGE.about);
+    await waitForRoute(page, PAGE.about);
     await shot(page, 'push-opened');
     await push('click', '/pages/shop/nothing/nothing');
     await push('click', 'javascript:alert(1)');
     await page.waitForTimeout(200);
-    await waitForRoute(page, 'pages/shop/about/about');
-    await push('click', 'pages/shop/cart/cart?x=1');
-    await waitForRoute(page, 'pages/shop/cart/cart');
-    assert.equal(await page.evaluate(() => location.hash), '#/pages/shop/cart/cart');
+    await waitForRoute(page, PAGE.about);
+    await push('click', `${PAGE.cartTab}?x=1`);
+    await waitForRoute(page, PAGE.cartTab);
+    assert.equal(await page.evaluate(() => location.hash), `#/${PAGE.cartTab}`);
     assert.equal(await page.locator('.kit-page').count(), 2);
   });
 });
@@ -124,7 +125,7 @@ describe('start-up against a service with another access password', () => {
     const { page, first } = await start({ server: other });
     const reply = await (await (await first).response())?.json();
     assert.equal(String(reply.rs), '1');
-    await topPage(page, 'pages/shop/startup/startup').getByRole('button', { name: '重试' }).waitFor();
+    await topPage(page, PAGE.startup).getByRole('button', { name: '重试' }).waitFor();
     await shot(page, 'startup-refused');
   });
 });

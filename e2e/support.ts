@@ -1,5 +1,5 @@
 // Browser-test support: the built app served with the stand-in on one origin, and Chromium at phone size.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { after, afterEach, before } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -10,6 +10,45 @@ import { TOAST_MS } from '../src/kit/ui';
 import { GUIDE_FINISH_MS } from '../src/shell/guidetimer';
 import { DUTY_DELAY_MS } from '../src/storefront/home/delays';
 import { LogBook } from './logsweep';
+import { PAGE } from '../src/pages';
+import type { FixtureMember } from '../src/pages.fixtures';
+import type { StandinMember } from '../standin/members/types';
+
+/** A fixture member of the stand-in as a browser test logs in and pays. */
+export interface TestMember {
+  id: FixtureMember;
+  mobile: string;
+  pass: string;
+  /** The six-digit pay password; "" when none is set. */
+  paypass: string;
+  memguid: string;
+}
+
+/** The stand-in's fixture members (standin/members/members.json), by id: the one table of them the browser tests read. */
+export const MEMBER: Readonly<Record<FixtureMember, TestMember>> = (() => {
+  const fixture = JSON.parse(readFileSync(join(process.cwd(), 'standin/members/members.json'), 'utf8')) as StandinMember[];
+  const of = (id: FixtureMember): TestMember => {
+    const m = fixture.find((x) => x.record.id === id);
+    if (!m) throw new Error(`no fixture member ${id}`);
+    return { id, mobile: m.record.mobile, pass: m.loginPassword, paypass: m.payPassword, memguid: m.record.memguid };
+  };
+  return { 1001: of(1001), 1002: of(1002), 1003: of(1003), 1004: of(1004), 1005: of(1005) };
+})();
+
+/** Counts the operations a page sends from now on, by fun. */
+export function countSent(page: Page): (fun: string) => number {
+  const funs: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
+      if (typeof body.fun === 'string') funs.push(body.fun);
+    } catch {
+      // Not an operation.
+    }
+  });
+  return (fun) => funs.filter((f) => f === fun).length;
+}
 
 /** The app's fixed delays. Tests skip them with the page clock (`page.clock.runFor`), never wait them out. */
 export const APP_DELAY_MS = {
@@ -197,7 +236,7 @@ export function topPage(page: Page, route: string) {
 
 /** Fills the login page on top by its password form, mobile first; returns the page's root. */
 export async function fillPasswordLogin(page: Page, mobile: string, pass: string): Promise<Locator> {
-  const login = topPage(page, 'pages/shop/login/login');
+  const login = topPage(page, PAGE.login);
   await login.locator('.login__to-mobile').click();
   await login.locator('.login__mobile input').fill(mobile);
   await login.locator('.login__to-password').click();
@@ -213,10 +252,10 @@ export async function passwordLogin(page: Page, mobile: string, pass: string): P
 
 /** A phone past the guide, logged in by password on the login page, settled on the home tab. */
 export async function loggedInPhone(browser: Browser, app: AppServer, m: { mobile: string; pass: string }): Promise<Page> {
-  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: '#/pages/shop/login/login' });
-  await waitForRoute(page, 'pages/shop/login/login');
+  const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: `#/${PAGE.login}` });
+  await waitForRoute(page, PAGE.login);
   await passwordLogin(page, m.mobile, m.pass);
-  await waitForRoute(page, 'pages/shop/main/main');
+  await waitForRoute(page, PAGE.homeTab);
   return page;
 }
 
@@ -248,9 +287,9 @@ export async function phoneAt(browser: Browser, app: AppServer, address: string)
 
 /** A member logged in by password on a phone past the guide, then the app restarted at `address`. */
 export async function memberAt(browser: Browser, app: AppServer, who: { mobile: string; pass: string }, address: string): Promise<Page> {
-  const page = await phoneAt(browser, app, 'pages/shop/login/login');
+  const page = await phoneAt(browser, app, PAGE.login);
   await passwordLogin(page, who.mobile, who.pass);
-  await waitForRoute(page, 'pages/shop/main/main');
+  await waitForRoute(page, PAGE.homeTab);
   await restartAt(page, app, address);
   return page;
 }

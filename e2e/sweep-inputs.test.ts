@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { openBrowser, shot, topPage } from './support';
 import { builtPages, type BuiltPage, HOME, newPhone, type Phone, pushPath, quiet, restart, ServerPool, waitTop } from './sweeping';
+import { PAGE } from '../src/pages';
 
 const LONG = '宝宝奶粉纸尿裤湿巾辅食玩具'.repeat(77).slice(0, 999) + '末';
 const SAMPLES: ReadonlyArray<[string, string]> = [
@@ -79,9 +80,9 @@ interface View {
 
 /** Forms and popups the plain openings do not show. */
 const MORE_VIEWS: ReadonlyArray<Omit<View, 'page'> & { path: string }> = [
-  { path: 'pages/shop/login/login', label: 'mobile and code', reveal: (_p, top) => top.locator('.login__to-mobile').click() },
+  { path: PAGE.login, label: 'mobile and code', reveal: (_p, top) => top.locator('.login__to-mobile').click() },
   {
-    path: 'pages/shop/login/login',
+    path: PAGE.login,
     label: 'mobile and password',
     reveal: async (_p, top) => {
       await top.locator('.login__to-mobile').click();
@@ -89,21 +90,21 @@ const MORE_VIEWS: ReadonlyArray<Omit<View, 'page'> & { path: string }> = [
     },
   },
   {
-    path: 'pages/shop/memreg/memreg',
+    path: PAGE.memreg,
     label: 'mobile registration',
     reveal: async (_p, top) => {
       await top.locator('.memreg__tick').click();
       await top.locator('.memreg__mobile-start').click();
     },
   },
-  ...['nickname', 'name', 'msn', 'mobile', 'password', 'paypassword'].map((edittype) => ({ path: 'pages/shop/myinfoedit/myinfoedit', label: edittype, query: `edittype=${edittype}` })),
-  { path: 'pages/shop/myinfo/myinfo', label: 'WeChat id popup', reveal: (_p, top) => top.locator('.myinfo__msn').click(), within: (page) => page.locator('.myinfo__msnbox') },
-  { path: 'pages/shop/my/my', label: 'inviter code popup', reveal: (_p, top) => top.locator('.my__member .my__glyph--bind').click(), within: (page) => page.locator('.my__inviter') },
+  ...['nickname', 'name', 'msn', 'mobile', 'password', 'paypassword'].map((edittype) => ({ path: PAGE.myinfoedit, label: edittype, query: `edittype=${edittype}` })),
+  { path: PAGE.myinfo, label: 'WeChat id popup', reveal: (_p, top) => top.locator('.myinfo__msn').click(), within: (page) => page.locator('.myinfo__msnbox') },
+  { path: PAGE.myTab, label: 'inviter code popup', reveal: (_p, top) => top.locator('.my__member .my__glyph--bind').click(), within: (page) => page.locator('.my__inviter') },
 ];
 
 describe('every text input of the built pages', () => {
   test('takes long text, emoji, markup and SQL without an error, and holds the text itself', { concurrency: true }, async (t) => {
-    const pages = builtPages().filter((p) => p.fixture && p.path !== 'pages/shop/startup/startup');
+    const pages = builtPages().filter((p) => p.fixture && p.path !== PAGE.startup);
     const byPath = new Map(pages.map((p) => [p.path as string, p]));
     const views: View[] = [
       ...pages.map((p) => ({ page: p, label: 'as opened' })),
@@ -169,20 +170,20 @@ const page = (path: string) => built.get(path) as BuiltPage;
 
 describe('texts sent and shown again', () => {
   for (const [name, sample] of SAMPLES) {
-    test(`a search for ${name}: the service is asked that text, and the list shows it`, { skip: !built.has('pages/shop/search/search') || !built.has('pages/shop/goodslist/goodslist') }, async () => {
+    test(`a search for ${name}: the service is asked that text, and the list shows it`, { skip: !built.has(PAGE.search) || !built.has(PAGE.goodslist) }, async () => {
       await pool.with(undefined, async (app) => {
         const phone = await newPhone(browser, app);
         try {
-          const top = await openAt(phone, page('pages/shop/search/search'));
+          const top = await openAt(phone, page(PAGE.search));
           const input = top.locator('.search__input');
           await input.fill(sample);
           const held = await input.inputValue();
           const sent = nextBody(phone.page, 'goodslist');
           await top.locator('.search__go').click();
           assert.equal((await sent).con, held);
-          await waitTop(phone.page, 'pages/shop/goodslist/goodslist');
+          await waitTop(phone.page, PAGE.goodslist);
           await quiet(phone.page);
-          const list = topPage(phone.page, 'pages/shop/goodslist/goodslist');
+          const list = topPage(phone.page, PAGE.goodslist);
           assert.equal(await list.locator('.goodslist__search-input').inputValue(), held);
           await noMarkup(phone.page);
           if (name === 'markup') await shot(phone.page, 'sweep-input-search-markup');
@@ -193,14 +194,14 @@ describe('texts sent and shown again', () => {
       });
     });
 
-    test(`a nickname of ${name}: editmeminfo carries that text, and the profile shows it`, { skip: !built.has('pages/shop/myinfoedit/myinfoedit') || !built.has('pages/shop/myinfo/myinfo') }, async () => {
+    test(`a nickname of ${name}: editmeminfo carries that text, and the profile shows it`, { skip: !built.has(PAGE.myinfoedit) || !built.has(PAGE.myinfo) }, async () => {
       await pool.with(1001, async (app, login) => {
         const phone = await newPhone(browser, app, 1001, login);
         try {
-          const profile = await openAt(phone, page('pages/shop/myinfo/myinfo'));
+          const profile = await openAt(phone, page(PAGE.myinfo));
           await profile.locator('.myinfo__nickname').click();
-          await waitTop(phone.page, 'pages/shop/myinfoedit/myinfoedit');
-          const editor = topPage(phone.page, 'pages/shop/myinfoedit/myinfoedit');
+          await waitTop(phone.page, PAGE.myinfoedit);
+          const editor = topPage(phone.page, PAGE.myinfoedit);
           const input = editor.locator('.myinfoedit__nickname input');
           await input.fill(sample);
           const held = await input.inputValue();
@@ -209,7 +210,7 @@ describe('texts sent and shown again', () => {
           assert.equal((await sent).value, held);
           await quiet(phone.page);
           await phone.page.clock.runFor(1600);
-          await waitTop(phone.page, 'pages/shop/myinfo/myinfo');
+          await waitTop(phone.page, PAGE.myinfo);
           assert.equal((await profile.locator('.myinfo__nickname .van-cell__value').innerText()).trim(), held.trim());
           await noMarkup(phone.page);
           if (name === 'markup') await shot(phone.page, 'sweep-input-nickname-markup');
@@ -220,11 +221,11 @@ describe('texts sent and shown again', () => {
       });
     });
 
-    test(`a suggestion of ${name}: suggestopt carries that text`, { skip: !built.has('pages/shop/suggest/suggest') }, async () => {
+    test(`a suggestion of ${name}: suggestopt carries that text`, { skip: !built.has(PAGE.suggest) }, async () => {
       await pool.with(1001, async (app, login) => {
         const phone = await newPhone(browser, app, 1001, login);
         try {
-          const form = await openAt(phone, page('pages/shop/suggest/suggest'));
+          const form = await openAt(phone, page(PAGE.suggest));
           await form.locator('.suggest__type', { hasText: '其它建议' }).click();
           const input = form.locator('textarea');
           await input.fill(sample);

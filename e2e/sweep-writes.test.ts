@@ -10,6 +10,7 @@ import type { FixtureMember } from '../src/pages.fixtures';
 import type { Fun } from '../src/records/ops';
 import { logBook, openBrowser, settled, shot, topPage } from './support';
 import { builtPages, type BuiltPage, HOME, isShown, newPhone, pushPath, quiet, restart, type Sent, sentLog, ServerPool, waitTop } from './sweeping';
+import { PAGE } from '../src/pages';
 
 /** How long the stand-in holds the write's answer: both taps land before it. */
 const HOLD_MS = 400;
@@ -37,7 +38,7 @@ const dialogConfirm = (page: Page) => page.locator('.van-dialog:visible .van-dia
 const ROADS: readonly WriteRoad[] = [
   {
     name: '加入购物车 → 确定',
-    page: 'pages/shop/goodsdetail/goodsdetail',
+    page: PAGE.goodsdetail,
     fun: 'addcart',
     before: async (page, top) => {
       await top.locator('.goodsdetail__addbtn').click();
@@ -47,13 +48,13 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: (page) => page.locator('.goods-select .goods-select__confirm'),
   },
-  { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.goodsdetail__fav') },
+  { name: '收藏', page: PAGE.goodsdetail, query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.goodsdetail__fav') },
   // Member 1003's cart; 1001's stays whole for the checkout. A line's tick is no write button: ticks follow each
   // other freely (e2e/cart.test.ts).
-  { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart-line__plus').first() },
+  { name: 'quantity plus', page: PAGE.cartTab, member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart-line__plus').first() },
   {
     name: 'delete cart lines → 确定',
-    page: 'pages/shop/cart/cart',
+    page: PAGE.cartTab,
     member: 1003,
     fun: 'deletefromcart',
     before: async (page, top) => {
@@ -63,11 +64,11 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: dialogConfirm,
   },
-  { name: '提交订单', page: 'pages/shop/buy/buy', fun: 'saveorder', button: (_p, top) => top.locator('.buy__submit') },
-  { name: '确定支付 (WeChat)', page: 'pages/shop/pay/pay', fun: 'wx_payrequest', button: (_p, top) => top.locator('.pay__submit') },
+  { name: '提交订单', page: PAGE.buy, fun: 'saveorder', button: (_p, top) => top.locator('.buy__submit') },
+  { name: '确定支付 (WeChat)', page: PAGE.pay, fun: 'wx_payrequest', button: (_p, top) => top.locator('.pay__submit') },
   {
     name: '取消订单 with a reason → 确定',
-    page: 'pages/shop/orderlist/orderlist',
+    page: PAGE.orderlist,
     query: 'flag=0',
     fun: 'canclepos',
     before: async (page, top) => {
@@ -79,14 +80,14 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: '确认收货',
-    page: 'pages/shop/orderlist/orderlist',
+    page: PAGE.orderlist,
     query: 'flag=2',
     fun: 'endpos',
     button: (_p, top) => top.locator('.orderlist__card[data-posid="8007"] .order-buttons__receive'),
   },
   {
     name: '删除订单 → 确定',
-    page: 'pages/shop/orderlist/orderlist',
+    page: PAGE.orderlist,
     // The cancelled orders.
     query: 'flag=5',
     fun: 'deletepos',
@@ -100,7 +101,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: '发布评价',
-    page: 'pages/shop/comment/comment',
+    page: PAGE.comment,
     fun: 'mem_comment_save',
     before: async (_page, top) => {
       await top.locator('.comment__rate--goods .van-rate__item').nth(4).click();
@@ -110,7 +111,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: '售后申请 提交',
-    page: 'pages/shop/afterservice/afterservice',
+    page: PAGE.afterservice,
     fun: 'afterserviceopt',
     before: async (page, top) => {
       await top.locator('.afterservice__reason').click();
@@ -126,7 +127,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: '提交快递单号',
-    page: 'pages/shop/afterservicedetail/afterservicedetail',
+    page: PAGE.afterservicedetail,
     fun: 'afterservice_express',
     before: async (_page, top) => {
       await top.locator('.afterservicedetail__expressno input').fill('SF1234567890');
@@ -135,7 +136,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: 'delete an address → 确定',
-    page: 'pages/shop/myaddr/myaddr',
+    page: PAGE.myaddr,
     fun: 'deladdr',
     before: async (page, top) => {
       // The last address: 3102 stays for 'save an address', which may run after it on the same stand-in.
@@ -144,10 +145,10 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: dialogConfirm,
   },
-  { name: 'save an address', page: 'pages/shop/myinfoedit/myinfoedit', query: 'edittype=addr&id=3102', fun: 'editaddr', button: (_p, top) => top.locator('.myinfoedit__save') },
+  { name: 'save an address', page: PAGE.myinfoedit, query: 'edittype=addr&id=3102', fun: 'editaddr', button: (_p, top) => top.locator('.myinfoedit__save') },
   {
     name: 'save the nickname',
-    page: 'pages/shop/myinfoedit/myinfoedit',
+    page: PAGE.myinfoedit,
     query: 'edittype=nickname',
     shows: '.myinfoedit__nickname',
     fun: 'editmeminfo',
@@ -158,7 +159,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: 'save the WeChat id',
-    page: 'pages/shop/myinfo/myinfo',
+    page: PAGE.myinfo,
     fun: 'editmeminfo',
     before: async (page, top) => {
       await top.locator('.myinfo__msn').click();
@@ -168,10 +169,10 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: (page) => page.locator('.myinfo__msnsave'),
   },
-  { name: 'remove a favourite', page: 'pages/shop/myfav/myfav', fun: 'memfavopt', button: (_p, top) => top.locator('.myfav__delete').first() },
+  { name: 'remove a favourite', page: PAGE.myfav, fun: 'memfavopt', button: (_p, top) => top.locator('.myfav__delete').first() },
   {
     name: '提交建议',
-    page: 'pages/shop/suggest/suggest',
+    page: PAGE.suggest,
     fun: 'suggestopt',
     before: async (_page, top) => {
       await top.locator('.suggest__type', { hasText: '产品建议' }).click();
@@ -179,11 +180,11 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: (_p, top) => top.locator('.suggest__submit'),
   },
-  { name: 'claim a daily task', page: 'pages/shop/leveltask/leveltask', fun: 'shop_mem_task_save', button: (_p, top) => top.locator('.leveltask__claim').first() },
-  { name: '立即签到', page: 'pages/shop/memsignin/memsignin', fun: 'mem_signin', button: (_p, top) => top.locator('.memsignin__button') },
+  { name: 'claim a daily task', page: PAGE.leveltask, fun: 'shop_mem_task_save', button: (_p, top) => top.locator('.leveltask__claim').first() },
+  { name: '立即签到', page: PAGE.memsignin, fun: 'mem_signin', button: (_p, top) => top.locator('.memsignin__button') },
   {
     name: 'exchange a coupon → 确定',
-    page: 'pages/shop/memsignin/memsignin',
+    page: PAGE.memsignin,
     fun: 'mem_signin_getcoupon',
     before: async (page, top) => {
       await top.locator('.memsignin__coupon', { hasText: '满99减5元券' }).click();
@@ -193,7 +194,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   {
     name: 'delete a real-name record → 确定',
-    page: 'pages/shop/mymemrealname/mymemrealname',
+    page: PAGE.mymemrealname,
     fun: 'memrealnamedel',
     before: async (page, top) => {
       await top.locator('.mymemrealname__card').nth(1).locator('.cardactions__delete').click();
@@ -201,10 +202,10 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: dialogConfirm,
   },
-  { name: 'save a real-name record', page: 'pages/shop/mymemrealnameedit/mymemrealnameedit', fun: 'memrealnameopt', button: (_p, top) => top.locator('.mymemrealnameedit__save') },
+  { name: 'save a real-name record', page: PAGE.mymemrealnameedit, fun: 'memrealnameopt', button: (_p, top) => top.locator('.mymemrealnameedit__save') },
   {
     name: '确定绑定 an inviter',
-    page: 'pages/shop/my/my',
+    page: PAGE.myTab,
     fun: 'mem_bind',
     before: async (page, top) => {
       await top.locator('.my__member .my__glyph--bind').click();
@@ -213,7 +214,7 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: (page) => page.locator('.my__inviter .inviter-popup__bind'),
   },
-  { name: '标记为已读', page: 'pages/shop/mymsg/mymsg', fun: 'mem_shop_msg_setread', button: (_p, top) => top.locator('.mymsg__markall') },
+  { name: '标记为已读', page: PAGE.mymsg, fun: 'mem_shop_msg_setread', button: (_p, top) => top.locator('.mymsg__markall') },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */

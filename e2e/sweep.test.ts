@@ -122,9 +122,9 @@ async function runPastTimeout(page: Page, fun: string, mark: number): Promise<vo
 /** What the page shows after a fault, against what must hold. */
 async function inspect(phone: Phone, p: BuiltPage, fault: Fault | null, fun: string | null, mark: number, toastMark: number): Promise<string[]> {
   const { page } = phone;
-  // The browser's own line for a connection the stand-in dropped or the app gave up on is not the app's.
-  const network = fault?.name === 'dropped' || fault?.name === 'time-out';
-  const problems = phone.takeErrors().filter((e) => !(network && e.startsWith('console error: Failed to load resource')));
+  // The fault's requests end first, so that the browser's own lines for those it failed go to this fault.
+  await phone.settle();
+  const problems = phone.takeErrors();
   const route = await routeOf(page);
   const top = topPage(page, route);
   const toasts = (await toastLog(page)).slice(toastMark);
@@ -283,6 +283,7 @@ async function runFaults(p: BuiltPage, runs: readonly Run[], into: PageResult): 
         const toastMark = (await toastLog(page)).length;
         const answer = run.fault.answer;
         const at = await open(phone, p, async () => {
+          phone.provoke(run.funs);
           if (!answer) await phone.cut(run.funs);
           else for (const fun of run.funs) await app.standin.answer({ fun, ...answer });
         });
@@ -299,9 +300,13 @@ async function runFaults(p: BuiltPage, runs: readonly Run[], into: PageResult): 
         // How the page looks with its first load refused.
         if (run.fault.name === 'rs 1' && run.funs[0] === into.ops[0] && !problems.length) await shot(page, `sweep-${p.path.split('/').pop()}-refused`);
         if (problems.length) await shot(page, `sweep-fail-${p.path.split('/').pop()}-${run.label.replace(/\W+/g, '-')}`);
+        phone.provoke([]);
         const back = await recover(phone, p, run.funs);
         if ('problem' in back) problems.push(back.problem);
         else into.recovered.add(back.how);
+        // What went wrong while the data came back belongs to this run, not the next.
+        await phone.settle();
+        problems.push(...phone.takeErrors().map((e) => `after recovery: ${e}`));
         if (problems.length) into.failures.push(`${run.label}: ${problems.join('; ')}`);
         else into.held += 1;
       }

@@ -3,12 +3,12 @@
 // pool of app servers, each with a stand-in of its own, so that pages run side by side without sharing overrides.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { NETWORK_TIMEOUT_MS } from '../src/kit/http';
 import { appTable, PAGE, type PagePath } from '../src/pages';
 import { PAGE_FIXTURES, type FixtureMember, type PageFixture } from '../src/pages.fixtures';
-import { APP_DELAY_MS, type AppServer, logBook, startApp, topPage, touchDrag } from './support';
+import { APP_DELAY_MS, type AppServer, logBook, MEMBER, startApp, topPage, touchDrag } from './support';
 
 export const HOME = PAGE.homeTab;
 export const LOGIN = PAGE.login;
@@ -43,13 +43,6 @@ export function builtPages(): BuiltPage[] {
     }));
 }
 
-export const MEMBERS: Record<FixtureMember, { mobile: string; pass: string }> = {
-  1001: { mobile: '13800000001', pass: 'pass1001' },
-  1002: { mobile: '13800000002', pass: 'pass1002' },
-  1003: { mobile: '13800000003', pass: 'pass1003' },
-  1004: { mobile: '13800000004', pass: 'pass1004' },
-  1005: { mobile: '13800000005', pass: 'pass1005' },
-};
 
 /** One operation as the phone sent it. */
 export interface Sent {
@@ -120,8 +113,15 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   app: AppServer;
-  /** Page errors and console errors since the last take. */
+  /**
+   * Page errors and console errors since the last take, less the browser's line for each request a fault failed
+   * (a dropped connection, a time-out): that line is the fault's, whenever it comes.
+   */
   takeErrors(): string[];
+  /** From now on, a failed request of these operations is the fault's (until the next call). */
+  provoke(funs: readonly string[]): void;
+  /** Waits until every operation the phone sent has ended, and the browser's lines for the failed ones have come. */
+  settle(timeout?: number): Promise<void>;
   /** Puts storage back as it stood when the phone was ready (what an earlier open saved is forgotten). */
   resetStorage(): Promise<void>;
   /**
@@ -135,6 +135,19 @@ export interface Phone {
 }
 
 const restarts = { n: 0 };
+/** The end of the browser's line for a request the page gave up on. */
+const ABORTED = 'net::ERR_ABORTED';
+
+/** The operation a request posts, or null for any other request. */
+function funOf(req: Request): string | null {
+  if (req.method() !== 'POST') return null;
+  try {
+    const fun = (JSON.parse(req.postData() ?? '') as { fun?: unknown } | null)?.fun;
+    return typeof fun === 'string' ? fun : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A fresh phone past the guide and the consent, with the member's saved login, on the home tab. */
 export async function newPhone(browser: Browser, app: AppServer, member?: FixtureMember, login?: unknown): Promise<Phone> {
@@ -162,9 +175,33 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
   const page = await context.newPage();
   logBook.watch(page);
   const errors: string[] = [];
+  // The browser's line for a failed request and the failure itself reach the test in either order.
+  const owed = new Map<string, number>();
+  const provoked = new WeakSet<Request>();
+  let provoking: readonly string[] = [];
+  const inFlight = new Set<Request>();
   page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+    if (msg.type() !== 'error') return;
+    const line = `console error: ${msg.text()}`;
+    const n = owed.get(line) ?? 0;
+    if (n > 0) owed.set(line, n - 1);
+    else errors.push(line);
+  });
+  page.on('request', (req) => {
+    const fun = funOf(req);
+    if (fun === null) return;
+    inFlight.add(req);
+    if (provoking.includes(fun)) provoked.add(req);
+  });
+  page.on('requestfinished', (req) => inFlight.delete(req));
+  page.on('requestfailed', (req) => {
+    inFlight.delete(req);
+    if (!provoked.has(req)) return;
+    const line = `console error: Failed to load resource: ${req.failure()?.errorText ?? ''}`;
+    const at = errors.indexOf(line);
+    if (at >= 0) errors.splice(at, 1);
+    else owed.set(line, (owed.get(line) ?? 0) + 1);
   });
   await page.goto(app.url);
   await waitTop(page, HOME);
@@ -180,6 +217,16 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
     page,
     app,
     takeErrors: () => errors.splice(0),
+    provoke(funs) {
+      provoking = [...funs];
+    },
+    async settle(timeout = 5000) {
+      const end = Date.now() + timeout;
+      const waiting = () => inFlight.size > 0 || [...owed].some(([line, n]) => n > 0 && !line.endsWith(ABORTED));
+      while (waiting() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 25));
+      // An aborted request may leave no line at all: none is owed past the wait.
+      for (const line of owed.keys()) if (line.endsWith(ABORTED)) owed.delete(line);
+    },
     resetStorage: () =>
       page.evaluate((entries) => {
         localStorage.clear();
@@ -187,14 +234,11 @@ export async function newPhone(browser: Browser, app: AppServer, member?: Fixtur
       }, baseline),
     async cut(funs) {
       cutting = async (route) => {
-        let fun: unknown = null;
-        try {
-          fun = (JSON.parse(route.request().postData() ?? '') as { fun?: unknown }).fun;
-        } catch {
-          fun = null;
-        }
-        if (typeof fun === 'string' && funs.includes(fun)) await route.abort('connectionreset');
-        else await route.continue();
+        const fun = funOf(route.request());
+        if (fun !== null && funs.includes(fun)) {
+          provoked.add(route.request());
+          await route.abort('connectionreset');
+        } else await route.continue();
       };
       await page.route(endpoint, cutting);
     },
@@ -215,9 +259,9 @@ export async function logIn(browser: Browser, app: AppServer, member: FixtureMem
     await waitTop(page, LOGIN);
     const login = topPage(page, LOGIN);
     await login.locator('.login__to-mobile').click();
-    await login.locator('.login__mobile input').fill(MEMBERS[member].mobile);
+    await login.locator('.login__mobile input').fill(MEMBER[member].mobile);
     await login.locator('.login__to-password').click();
-    await login.locator('.login__pass input').fill(MEMBERS[member].pass);
+    await login.locator('.login__pass input').fill(MEMBER[member].pass);
     await login.locator('.login__submit').click();
     await waitTop(page, HOME);
     return await page.evaluate(() => JSON.parse(localStorage.getItem('qkmem') ?? 'null') as unknown);

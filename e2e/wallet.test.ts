@@ -4,21 +4,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppServer, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, MEMBER, openPhone, shot, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const HOME = 'pages/shop/main/main';
-const LOGIN = 'pages/shop/login/login';
-const MY = 'pages/shop/my/my';
-const MESSAGES = 'pages/shop/mymsg/mymsg';
-const FAVOURITES = 'pages/shop/myfav/myfav';
-const HISTORY = 'pages/shop/myhistory/myhistory';
-const COUPONS = 'pages/shop/mycoupon/mycoupon';
-const WALLET = 'pages/shop/mymoney/mymoney';
-const WITHDRAW = 'pages/shop/wxshop/wxcash/wxcash';
-const GOODSDETAIL = 'pages/shop/goodsdetail/goodsdetail';
-const M1001 = { id: 1001, mobile: '13800000001', pass: 'pass1001' };
+const HOME = PAGE.homeTab;
+const LOGIN = PAGE.login;
+const MY = PAGE.myTab;
+const MESSAGES = PAGE.mymsg;
+const FAVOURITES = PAGE.myfav;
+const HISTORY = PAGE.myhistory;
+const COUPONS = PAGE.mycoupon;
+const WALLET = PAGE.mymoney;
+const WITHDRAW = PAGE.wxcash;
+const GOODSDETAIL = PAGE.goodsdetail;
+const M1001 = MEMBER[1001];
 /** Twelve favourites. */
-const M1002 = { id: 1002, mobile: '13800000002', pass: 'pass1002' };
+const M1002 = MEMBER[1002];
 
 let app: AppServer;
 let browser: Browser;
@@ -208,7 +209,7 @@ describe('wallet and coupons', () => {
   });
 
   test('a member without coupons sees the empty text', async () => {
-    const page = await member({ id: 1003, mobile: '13800000003', pass: 'pass1003' });
+    const page = await member(MEMBER[1003]);
     const coupons = await fromMyTab(page, '优惠券', COUPONS);
     await coupons.locator('.mycoupon__empty', { hasText: '无记录' }).waitFor();
     await shot(page, 'wallet-coupons-empty');

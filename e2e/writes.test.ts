@@ -3,13 +3,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { APP_DELAY_MS, type AppServer, fillPasswordLogin, openPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, fillPasswordLogin, MEMBER, openPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
 
-const LOGIN = 'pages/shop/login/login';
-const MEMREG = 'pages/shop/memreg/memreg';
-const RESET = 'pages/shop/resetpassword/resetpassword';
-const SUGGEST = 'pages/shop/suggest/suggest';
-const HOME = 'pages/shop/main/main';
+const LOGIN = PAGE.login;
+const MEMREG = PAGE.memreg;
+const RESET = PAGE.resetpassword;
+const SUGGEST = PAGE.suggest;
+const HOME = PAGE.homeTab;
 const SLOW_MS = 400;
 
 let app: AppServer;
@@ -69,7 +70,7 @@ async function loginByPassword(page: Page, mobile: string, pass: string): Promis
 describe('one write per tap', () => {
   test('登录 tapped twice logs in once', async () => {
     const { page, sent } = await phone();
-    await loginByPassword(page, '13800000002', 'pass1002');
+    await loginByPassword(page, MEMBER[1002].mobile, MEMBER[1002].pass);
     assert.equal(sent('loginin'), 1);
   });
 
@@ -99,7 +100,7 @@ describe('one write per tap', () => {
 
   test('下一步 and 确定 of the reset tapped twice send once each', async () => {
     const { page, sent } = await phone();
-    const mobile = '13800000001';
+    const mobile = MEMBER[1001].mobile;
     await pushOpen(page, `/${RESET}?mobile=${mobile}`, RESET);
     const reset = topPage(page, RESET);
     await page.clock.runFor(APP_DELAY_MS.imageCode);
@@ -128,7 +129,7 @@ describe('one write per tap', () => {
 
   test('提交建议 tapped twice stores one suggestion', async () => {
     const { page, sent } = await phone();
-    await loginByPassword(page, '13800000001', 'pass1001');
+    await loginByPassword(page, MEMBER[1001].mobile, MEMBER[1001].pass);
     await pushOpen(page, `/${SUGGEST}`, SUGGEST);
     const form = topPage(page, SUGGEST);
     await form.locator('.suggest__type', { hasText: '产品建议' }).click();

@@ -27,6 +27,11 @@ describe('layout lint', () => {
     ['a hand comparison of rs', 'src/pages/shop/x/x.ts', 'export const ok = (r: { rs: number }) => r.rs == 0;', 'no-restricted-syntax'],
     ['rs on the right', 'src/core/x.ts', "export const ok = (r: { rs: string }) => '0' !== r.rs;", 'no-restricted-syntax'],
     ['a switch on rs', 'src/member/x.ts', 'export function f(r: { rs: number }) { switch (r.rs) { default: return 1; } }', 'no-restricted-syntax'],
+    ['a page importing the test harness', 'src/pages/shop/x/x.vue', "<script lang=\"ts\">import { holdReplies } from '@/testing/holdreplies';\nexport default { data: () => ({ h: holdReplies }) };</script>", 'layout/import-boundaries'],
+    ['core importing test support', 'src/core/x.ts', "export { mountPage } from '../testing/harness';", 'layout/import-boundaries'],
+    ["an area importing the kit's fake", 'src/member/x.ts', "export { createFakeKit } from '@/kit/fake';", 'layout/import-boundaries'],
+    ["the kit importing its fake", 'src/kit/x.ts', "export * from './fake';", 'layout/import-boundaries'],
+    ["the shell importing the sweep's page fixtures", 'src/shell/x.ts', "export { PAGE_FIXTURES } from '@/pages.fixtures';", 'layout/import-boundaries'],
     ['rs compared in a template', 'src/pages/shop/x/x.vue', '<template><p v-if="reply.rs === 0">ok</p></template>', 'vue/no-restricted-syntax'],
   ])('flags %s', async (_name, file, code, rule) => {
     expect(await faults(file, code)).toContain(rule);
@@ -40,6 +45,8 @@ describe('layout lint', () => {
     ['a page importing its own folder, an area and core', 'src/pages/shop/login/x.ts', "import './login.vue';\nimport '@/member/reset/reset';\nimport '@/core/compare';"],
     ['core importing the kit and records', 'src/core/x.ts', "import '@/kit';\nimport type {} from '@/records/core';"],
     ['the compare helpers', 'src/core/x.ts', "import { rsIs } from './compare';\nexport const ok = (r: unknown) => rsIs(r, 0);"],
+    ['the harness using the fake', 'src/testing/x.ts', "export * from '@/kit/fake';"],
+    ['a test using test support', 'src/pages/shop/x/x.test.ts', "import '@/testing/holdreplies';\nimport '@/kit/fake';"],
     ['a test reaching across layers', 'src/kit/x.test.ts', "import '@/core/members';\nexport const d = document.body;"],
   ])('allows %s', async (_name, file, code) => {
     expect((await faults(file, code)).filter((r) => r.startsWith('layout/') || r.includes('restricted-syntax'))).toEqual([]);

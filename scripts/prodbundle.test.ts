@@ -25,6 +25,9 @@ const STANDIN_TEXTS = [
   'standin-code-',
   'wx-open-new-',
   'apple-user-new-',
+  // .env's chat page and mini-program ids
+  'standin-chat',
+  'gh_standin_',
   STANDIN_WECHAT_KNOWN.openid,
   STANDIN_WECHAT_KNOWN.unionid ?? '',
   STANDIN_WECHAT_KNOWN.nickname ?? '',
@@ -49,7 +52,14 @@ describe('the production bundle', () => {
 
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'kestrova-prod-'));
-    const env: NodeJS.ProcessEnv = { ...process.env, VITE_QK_NETPASS: 'prodT3st', VITE_QK_URL: SERVICE_URL };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      VITE_QK_NETPASS: 'prodT3st',
+      VITE_QK_URL: SERVICE_URL,
+      VITE_QK_CHAT_URL: 'https://chat.example.com/',
+      VITE_QK_WXMINI_ID: 'gh_prod_shop',
+      VITE_QK_WXMINI_ID_FREE: 'gh_prod_free',
+    };
     // The test runner's own switches must not reach the build.
     for (const k of ['KIT_DEV', 'NODE_ENV', 'VITEST', 'VITEST_MODE', 'VITEST_POOL_ID', 'VITEST_WORKER_ID']) delete env[k];
     const run = spawnSync(

@@ -4,7 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseEnv } from 'node:util';
 
-export const RELEASE_SETTINGS = ['VITE_QK_URL', 'VITE_QK_NETPASS'];
+/** The service address and password, and what the stand-in's values of .env would otherwise leave in a release. */
+export const RELEASE_SETTINGS = ['VITE_QK_URL', 'VITE_QK_NETPASS', 'VITE_QK_CHAT_URL', 'VITE_QK_WXMINI_ID', 'VITE_QK_WXMINI_ID_FREE'];
 
 /** The variables of one env file, or none when it is missing. */
 export function envFile(root, name) {
@@ -18,10 +19,15 @@ export function missingReleaseSettings(root, mode, env = process.env) {
   return RELEASE_SETTINGS.filter((k) => !env[k] && !files.some((f) => f[k]));
 }
 
+function listText(names) {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
+
 export function releaseSettingsMessage(missing, mode) {
   return (
-    `A ${mode} build needs ${missing.join(' and ')} set explicitly (in the environment, .env.${mode} or .env.local); ` +
+    `A ${mode} build needs ${listText(missing)} set explicitly (in the environment, .env.${mode} or .env.local); ` +
     `the values in .env are development values for the stand-in. For example: ` +
-    `VITE_QK_URL=https://shop.example.com/index.php/api/shop/ VITE_QK_NETPASS=… npm run build`
+    `VITE_QK_URL=https://shop.example.com/index.php/api/shop/ VITE_QK_NETPASS=… VITE_QK_CHAT_URL=https://chat.example.com/ ` +
+    `VITE_QK_WXMINI_ID=… VITE_QK_WXMINI_ID_FREE=… npm run build`
   );
 }

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __KIT_DEV__: boolean;
+/** package.json's version, put in at build time. */
+declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_QK_URL: string;

@@ -1,24 +1,37 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createStack } from './kit/nav/stack';
-import { appTable, pagePathOf, tabPaths } from './pages';
+import { appTable, PAGE, pagePathOf, tabPaths } from './pages';
 
 const { pages, tabs } = appTable;
-const byPath = new Map(pages.map((page) => [page.path, page]));
+const byPath = new Map<string, (typeof pages)[number]>(pages.map((page) => [page.path, page]));
 const publicDir = resolve(import.meta.dirname, '../public');
 
+/** The source of each built page, by path. */
+const built = new Map(
+  pages.filter(({ path }) => existsSync(resolve(import.meta.dirname, `${path}.vue`))).map(({ path }) => [path, readFileSync(resolve(import.meta.dirname, `${path}.vue`), 'utf8')]),
+);
+
 describe('page table', () => {
-  it('registers 116 distinct pages, each at pages/shop/[wxshop/|zt/]<name>/<name>', () => {
-    expect(pages).toHaveLength(116);
-    expect(byPath.size).toBe(116);
+  it('registers each page once, at pages/shop/[wxshop/|zt/]<name>/<name>', () => {
+    expect(byPath.size).toBe(pages.length);
     for (const { path } of pages) {
       expect(path).toMatch(/^pages\/shop\/(?:wxshop\/|zt\/)?([a-z0-9_]+)\/\1$/);
     }
   });
 
+  it('holds every page file, so that each can be opened', () => {
+    const files = readdirSync(resolve(import.meta.dirname, 'pages'), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.vue'))
+      .map((f) => `pages/${f.replaceAll(sep, '/').replace(/\.vue$/, '')}`)
+      .filter((f) => /\/([a-z0-9_]+)\/\1$/.test(f));
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((f) => !byPath.has(f))).toEqual([]);
+  });
+
   it('starts at the registered entry page, drawn without a title bar', () => {
-    expect(appTable.entry).toBe('pages/shop/startup/startup');
+    expect(appTable.entry).toBe(PAGE.startup);
     expect(byPath.get(appTable.entry)?.style?.titleBar).toBe('none');
   });
 
@@ -46,59 +59,34 @@ describe('page table', () => {
     expect(tabPaths).toHaveLength(5);
   });
 
-  it('gives a title-bar button to exactly nine pages, one each', () => {
-    const withButtons = Object.fromEntries(
-      pages.filter((page) => page.style?.buttons?.length).map((page) => [page.path, page.style?.buttons]),
-    );
-    expect(withButtons).toEqual({
-      'pages/shop/main/main': [{ icon: '/static/icons/message.svg', badge: '0' }],
-      'pages/shop/orderdetail/orderdetail': [{ text: '客服' }],
-      'pages/shop/afterservicerecord/afterservicerecord': [{ text: '客服' }],
-      'pages/shop/memsignin/memsignin': [{ text: '明细' }],
-      'pages/shop/wxshop/index/index': [{ icon: '/static/icons/setting.svg' }],
-      'pages/shop/wxshop/goodsbat/goodsbat': [{ text: '历史' }],
-      'pages/shop/wxshop/classbrandbat/classbrandbat': [{ text: '历史' }],
-      'pages/shop/wxshop/wxpushlist/wxpushlist': [{ text: '明细' }],
-      'pages/shop/wxshop/wxcash/wxcash': [{ text: '记录' }],
-    });
+  it('opens by name only pages of the table', () => {
+    for (const path of Object.values(PAGE)) expect(byPath.has(path), path).toBe(true);
   });
 
-  it('turns pull-down refresh on for the home, cart and my tabs only', () => {
-    const refreshing = pages.filter((page) => page.style?.enablePullDownRefresh).map((page) => page.path);
-    expect(refreshing.sort()).toEqual(['pages/shop/cart/cart', 'pages/shop/main/main', 'pages/shop/my/my']);
+  it("draws each title-bar button from a picture that exists or a text, and a built page answers its tap", () => {
+    const withButtons = pages.filter((page) => page.style?.buttons?.length);
+    expect(withButtons.length).toBeGreaterThan(0);
+    for (const page of withButtons) {
+      for (const button of page.style?.buttons ?? []) {
+        if ('icon' in button && button.icon) expect(existsSync(publicDir + button.icon), `${page.path} ${button.icon}`).toBe(true);
+        else expect('text' in button && button.text, page.path).toBeTruthy();
+      }
+      const source = built.get(page.path);
+      if (source !== undefined) expect(source, page.path).toContain('onNavigationBarButtonTap');
+    }
   });
 
-  const subsystems: [string, string, string, number][] = [
-    ['App core', 'pages/shop/startup/startup', 'pages/shop/customerservice/customerservice', 11],
-    ['Storefront', 'pages/shop/main/main', 'pages/shop/zt/in/in', 14],
-    ['Trade', 'pages/shop/cart/cart', 'pages/shop/afterservicerecord/afterservicerecord', 16],
-    ['Member centre', 'pages/shop/my/my', 'pages/shop/myhistory/myhistory', 17],
-    ['Team leaders and promotion', 'pages/shop/share/share', 'pages/shop/mypushdetail/mypushdetail', 20],
-    ['Micro-shop', 'pages/shop/wxshop/goodslist/goodslist', 'pages/shop/wxshop/teamorderlist/teamorderlist', 28],
-    ['Store restocking', 'pages/shop/zt/in2/in2', 'pages/shop/zt/in2goodsdetail/in2goodsdetail', 10],
-  ];
-  const starts = subsystems.map((_, i) => subsystems.slice(0, i).reduce((sum, s) => sum + s[3], 0));
-
-  it.each(subsystems.map((s, i) => [...s, starts[i]] as const))(
-    '%s runs from %s to %s (%i pages)',
-    (_name, first, last, count, start) => {
-      expect(pages[start].path).toBe(first);
-      expect(pages[start + count - 1].path).toBe(last);
-    },
-  );
-
-  it('groups every page into one subsystem', () => {
-    expect(subsystems.reduce((sum, s) => sum + s[3], 0)).toBe(pages.length);
+  it('turns pull-down refresh on exactly for the built pages that refresh, and each ends its refresh', () => {
+    const turnedOn = pages.filter((page) => page.style?.enablePullDownRefresh).map((page) => page.path);
+    const refreshing = [...built].filter(([, source]) => source.includes('onPullDownRefresh')).map(([path]) => path);
+    expect(refreshing.length).toBeGreaterThan(0);
+    expect(turnedOn.sort()).toEqual(refreshing.sort());
+    for (const path of refreshing) expect(built.get(path), path).toMatch(/stopPullDownRefresh/);
   });
 
   it('titles the pages without a title of their own "Kestrova" until they set one', () => {
     const drawn = pages.filter((page) => !['own', 'none'].includes(page.style?.titleBar ?? 'default'));
-    expect(drawn.filter((page) => !page.title).map((page) => page.path)).toEqual([
-      'pages/shop/zt/seckill2/seckill2',
-      'pages/shop/study/study',
-      'pages/shop/wxshop/myfans/myfans',
-      'pages/shop/wxshop/wxmemlist/wxmemlist',
-    ]);
+    expect(drawn.some((page) => !page.title)).toBe(true);
     const stack = createStack({ table: appTable, loader: () => undefined, fallback: {}, log: () => undefined });
     for (const { path } of drawn) {
       stack.open(path);

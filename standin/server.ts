@@ -10,6 +10,7 @@ import { isObject, type JsonObject, type JsonValue } from './core/json.ts';
 import { readParams } from './core/params.ts';
 import { checkFresh, digestOf, FRESH_MS, keepAnswer, replayArea, type KeptAnswer } from './core/replay.ts';
 import { fail, type Reply } from './core/reply.ts';
+import type { StandinState } from './core/state.ts';
 import { addressesArea } from './addresses/area.ts';
 import { afterServiceArea } from './afterservice/area.ts';
 import { homeArea } from './home/area.ts';
@@ -52,8 +53,12 @@ const areas = {
 
 type Areas = typeof areas;
 type AreaName = keyof Areas;
-/** The whole state: one slice per area. */
-export type StandinState = { [K in AreaName]: SliceOf<Areas[K]> };
+export type { StandinState };
+/** The areas give exactly the slices of StandinState (standin/core/state.ts), no more, no fewer. */
+type SameKeys<A, B> = [Exclude<keyof A, keyof B>, Exclude<keyof B, keyof A>] extends [never, never] ? true : false;
+type SameSlices = { [K in AreaName]: [SliceOf<Areas[K]>] extends [StandinState[K]] ? ([StandinState[K]] extends [SliceOf<Areas[K]>] ? true : false) : false };
+const slicesMatch: SameKeys<Areas, StandinState> & SameSlices[AreaName] = true;
+void slicesMatch;
 type Union<K extends AreaName> = K extends AreaName ? SnapshotOf<Areas[K]> : never;
 type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
 /** GET /__standin/state: the fields of every area's snapshot side by side. */
@@ -121,6 +126,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** How far a request's timestamp may lie from this clock; default: env STANDIN_FRESHNESS_MS, else 5 minutes. */
   freshnessMs?: number;
+  /** The stand-in's clock, in epoch milliseconds, for its operations and controls; default: Date.now. */
+  now?: () => number;
 }
 
 export interface Standin {
@@ -149,6 +156,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const netpass = options.netpass ?? (process.env.STANDIN_NETPASS || 'dev7k2');
   const log = options.log ?? ((line: string) => console.log(`[standin] ${line}`));
   const freshnessMs = options.freshnessMs ?? (Number(process.env.STANDIN_FRESHNESS_MS) || FRESH_MS);
+  const clock = options.now ?? Date.now;
   let state = freshState();
 
   const memguidOfToken = (token: string) => state.members.sessions.get(token);
@@ -203,7 +211,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (!verdict.ok) return answer(res, fun, fail(verdict.msg), `refused: ${verdict.reason}`);
     const digest = digestOf(body.data);
     const replay = state.replay;
-    const fresh = checkFresh(replay, params, Date.now(), freshnessMs, digest);
+    const fresh = checkFresh(replay, params, clock(), freshnessMs, digest);
     if (fresh.resend) {
       const first = await fresh.resend;
       log(`${fun} resent: the first answer again`);
@@ -229,7 +237,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (!op) return json(fun, fail('未知操作'));
     const member = memberOfToken(state.members, typeof params.token === 'string' ? params.token : '');
     if (op.member && !member) return json(fun, fail('请先登录', -2));
-    return json(fun, op.run({ state, params: readParams(params), member, now: Date.now(), host: requestHost(req), log }));
+    return json(fun, op.run({ state, params: readParams(params), member, now: clock(), host: requestHost(req), log }));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse) {
@@ -256,7 +264,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const method = req.method ?? 'GET';
     if (path === 'state') {
       if (method !== 'GET') return sendJson(res, { ok: false, error: 'use GET' }, 405);
-      return sendJson(res, snapshot(state, Date.now()));
+      return sendJson(res, snapshot(state, clock()));
     }
     if (method !== 'POST') return sendJson(res, { ok: false, error: 'use POST' }, 405);
     // A form on another site can post text or form data unasked, but not JSON.
@@ -276,7 +284,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
     const found = controls.get(path);
     if (!found) return sendJson(res, { ok: false, error: 'unknown control' }, 404);
-    const outcome = found.run(state[found.name], body);
+    const outcome = found.run(state[found.name], body, clock());
     if (typeof outcome === 'string') return sendJson(res, { ok: false, error: outcome }, 400);
     sendJson(res, { ok: true, ...outcome });
   }

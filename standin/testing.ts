@@ -62,6 +62,8 @@ export interface Running {
   control(path: string, body?: JsonValue): Promise<{ status: number; json: JsonObject }>;
   /** A GET with the path sent exactly as given (no client-side normalising). */
   rawGet(path: string): Promise<{ status: number; type: string; body: Buffer }>;
+  /** Holds the stand-in's clock at `ms` (epoch milliseconds); without it, back to the real clock (as before each test). */
+  setNow(ms?: number): void;
   close(): Promise<void>;
 }
 
@@ -74,6 +76,7 @@ export function withStandin(take: (run: Running) => void): void {
   });
   afterAll(() => run?.close());
   beforeEach(() => {
+    run?.setNow();
     run?.standin.reset();
     if (run) run.logs.length = 0;
   });
@@ -82,7 +85,8 @@ export function withStandin(take: (run: Running) => void): void {
 export async function startStandin(): Promise<Running> {
   const logs: string[] = [];
   const passedOn: string[] = [];
-  const standin = createStandin({ netcode: NETCODE, netpass: NETPASS, log: (line) => logs.push(line) });
+  let fixedNow: number | undefined;
+  const standin = createStandin({ netcode: NETCODE, netpass: NETPASS, log: (line) => logs.push(line), now: () => fixedNow ?? Date.now() });
   const server: Server = createServer((req, res) =>
     standin.handle(req, res, () => {
       passedOn.push(req.url ?? '');
@@ -109,6 +113,9 @@ export async function startStandin(): Promise<Running> {
     passedOn,
     post,
     call: (fun, params, o) => post(envelope(fun, params, o)),
+    setNow(ms) {
+      fixedNow = ms;
+    },
     async control(path, body) {
       const res = await fetch(`${base}/__standin/${path}`, {
         method: body === undefined ? 'GET' : 'POST',

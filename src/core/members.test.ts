@@ -19,9 +19,39 @@ describe('qkpicurl', () => {
     ['/static/a.png', false, '/static/a.png'],
     ['https://img.example/a.png', false, 'https://img.example/a.png'],
     ['uploads/a.png', false, `${base}uploads/a.png`],
-    ['/uploads/a.png', false, `${base}/uploads/a.png`],
+    ['/uploads/a.png', false, `${base}uploads/a.png`],
+    ['HTTP://img.example/a.png', false, 'HTTP://img.example/a.png'],
+    ['httpx/a.png', false, `${base}httpx/a.png`],
   ])('%j (head %s) gives %s', (path, isUser, want) => {
     expect(qkpicurl(path, isUser)).toBe(want);
+  });
+
+  // A relative path stays on the picture host (the app's own for its static pictures), whatever its slashes say.
+  it.each([
+    ['https://pic.example/', '//evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '///evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '/\\evil.example/a.png', 'https://pic.example/evil.example/a.png', 'pic.example'],
+    ['https://pic.example/', '/uploads/a.png', 'https://pic.example/uploads/a.png', 'pic.example'],
+    ['https://pic.example/', '//evil.example/static/a.png', '/evil.example/static/a.png', 'app.example'],
+    ['/', '/evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['/', '//evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['/', 'uploads/a.png', '/uploads/a.png', 'app.example'],
+    ['', '//evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['', '\\\\evil.example/a.png', '/evil.example/a.png', 'app.example'],
+    ['', '/uploads/a.png', '/uploads/a.png', 'app.example'],
+    ['https://pic.example', 'uploads/a.png', 'https://pic.example/uploads/a.png', 'pic.example'],
+    ['https://pic.example', '@evil.example/a.png', 'https://pic.example/@evil.example/a.png', 'pic.example'],
+    ['https://pic.example', '/uploads/a.png', 'https://pic.example/uploads/a.png', 'pic.example'],
+  ])('on base %j, %j gives %s', (picurl, path, want, host) => {
+    const saved = settings.qk_picurl;
+    settings.qk_picurl = picurl;
+    try {
+      const got = qkpicurl(path);
+      expect(got).toBe(want);
+      expect(new URL(got, 'https://app.example/pages/shop/x/x').host).toBe(host);
+    } finally {
+      settings.qk_picurl = saved;
+    }
   });
 });
 

@@ -45,13 +45,23 @@ export function qk_dialog<P>(
     .then((r) => (r.confirm ? onConfirm?.(page) : onCancel?.(page)));
 }
 
+/** An absolute address of the service's pictures. */
+const FULL_URL = /^https?:\/\//i;
+/** Leading slashes (and backslashes, which browsers read as slashes) that would name another host. */
+const HOST_SLASHES = /^[\\/]{2,}/;
+
 export function qkpicurl(path?: string | null, isUser = false): string {
   if (path === undefined || path === null || path === '') return isUser ? '/static/user_no.jpg' : '/static/lazyload.png';
   const p = String(path);
   if (p === '/lazyload.png' || p === 'lazyload.png') return '/static/lazyload.png';
-  if (p.includes('static')) return p;
-  if (p.startsWith('http')) return p;
-  return settings.qk_picurl + p;
+  if (FULL_URL.test(p)) return p;
+  // A relative path stays on the picture host: "//x" is not another host.
+  const own = p.replace(HOST_SLASHES, '/');
+  if (own.includes('static')) return own;
+  const base = settings.qk_picurl;
+  if (base === '') return own;
+  // One slash between them: "/" + "/x" must not make "//x", an address on host x.
+  return `${base.replace(/\/+$/, '')}/${own.replace(/^\//, '')}`;
 }
 
 export function qk_settabbage(mode = 1): void {

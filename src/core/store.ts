@@ -16,8 +16,8 @@ export interface LoginInfo {
   openid: string;
   teammemguid: string;
   teammode: boolean;
-  /** The chosen team leader record; an empty list while none is loaded. */
-  teaminfo: TeamLeader | unknown[] | unknown;
+  /** The chosen team leader record; null while none is loaded. */
+  teaminfo: TeamLeader | null;
   location: Place;
   version: string | undefined;
   cartnum: NumLike;
@@ -42,7 +42,7 @@ export function startState(): LoginInfo {
     openid: '',
     teammemguid: '',
     teammode: false,
-    teaminfo: [],
+    teaminfo: null,
     location: {},
     version: '',
     cartnum: 0,
@@ -88,7 +88,7 @@ export const useLogininfo = defineStore('logininfo', {
     setmsgnum(n: NumLike) {
       this.msgnum = n;
     },
-    setteaminfo(record: unknown) {
+    setteaminfo(record: TeamLeader) {
       this.teaminfo = record;
     },
     setteammemguid(key: string) {

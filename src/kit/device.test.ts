@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDevice, systemFromAgent } from './device';
+import { version } from '../../package.json';
+import { createDevice, systemFromAgent, versionCodeOf } from './device';
 import { createStorage, memoryStore } from './storage';
 
 describe('kit device', () => {
@@ -21,7 +22,17 @@ describe('kit device', () => {
     expect(n).toBe(1);
   });
 
-  it('gives the app version 2.4.4 (244)', () => {
-    expect(createDevice(createStorage(memoryStore()), '', '', () => 'x').appVersion()).toEqual({ version: '2.4.4', versionCode: 244 });
+  it("gives package.json's version and its code", () => {
+    expect(createDevice(createStorage(memoryStore()), '', '', () => 'x').appVersion()).toEqual({ version, versionCode: versionCodeOf(version) });
+  });
+
+  it.each([
+    ['2.4.4', 244],
+    ['2.5.0', 250],
+    ['3.0.1', 301],
+    ['2.4.4-beta', 244],
+    ['x', 0],
+  ])('the version code of %s is %i', (version, code) => {
+    expect(versionCodeOf(version)).toBe(code);
   });
 });

@@ -9,7 +9,13 @@ export interface KitDevice {
   appVersion(): { version: string; versionCode: number };
 }
 
-export const APP_VERSION = { version: '2.4.4', versionCode: 244 } as const;
+/** The version code of a version: its parts' digits in a row (2.4.4 is 244). */
+export function versionCodeOf(version: string): number {
+  const code = Number(version.split(/[.-]/).slice(0, 3).join(''));
+  return Number.isSafeInteger(code) ? code : 0;
+}
+
+export const APP_VERSION = { version: __APP_VERSION__, versionCode: versionCodeOf(__APP_VERSION__) } as const;
 const DEVICE_ID_KEY = '__kit_deviceid';
 
 export function systemFromAgent(userAgent: string, forced = ''): PhoneSystem {

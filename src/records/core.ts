@@ -45,7 +45,6 @@ export interface MemberRecord {
   canuseamount?: NumLike;
   mainmemguid?: string;
   wxshop?: string;
-  [field: string]: unknown;
 }
 
 /** The login record saved under "qkmem". */
@@ -70,7 +69,6 @@ export interface TeamLeader {
   province?: string;
   flag?: NumLike;
   distance?: NumLike;
-  [field: string]: unknown;
 }
 
 export interface Place {
@@ -98,11 +96,8 @@ export interface UploadReply {
   url?: string;
 }
 
-/** A restock cart stock group with its lines. */
-export interface CartGroup {
-  detail?: Array<{ num?: NumLike; price1?: NumLike; [field: string]: unknown }>;
-  [field: string]: unknown;
-}
+/** A restock cart stock group with its lines: the cart's own records (flag 1). */
+export type { CartStockGroup as CartGroup } from './cart';
 
 /** Operations of the app core: start-up switches, the cart badge, the team leader, picture upload. */
 export interface CoreOps {

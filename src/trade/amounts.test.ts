@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { lineFacts } from '@/trade/afterservice/form';
 import { cartTotals } from '@/trade/cart/totals';
-import { group, line } from '@/trade/cart/testlines';
+import { group, line } from '@/testing/cartlines';
 import { checkoutSums } from '@/trade/checkout/sums';
 import { settlementRows } from '@/trade/orders/settlement';
 

@@ -260,8 +260,12 @@ describe('the seller control', () => {
     const m = await as(M1);
     expect(await m.request(WIPES, { flag: 2 })).toMatchObject({ rs: 0 });
     const id = services().at(-1)?.id ?? 0;
+    const agreedAt = Date.now();
+    run.setNow(agreedAt);
     expect(await run.control('afterservice', { id, state: 2 })).toMatchObject({ status: 200 });
-    expect((await m.one(id)).value).toMatchObject({ state: 2, backday: 6, backhour: 23 });
+    expect((await m.one(id)).value).toMatchObject({ state: 2, backday: 7, backhour: 0, backminute: 0 });
+    run.setNow(agreedAt + 60_000);
+    expect((await m.one(id)).value).toMatchObject({ state: 2, backday: 6, backhour: 23, backminute: 59 });
   });
 
   it.each([

@@ -30,7 +30,7 @@ const SELLER_STEPS: Partial<Record<ServiceState, { job: string; memo: string }>>
   9: { job: '系统', memo: '售后申请已关闭' },
 };
 
-const move: Control<AfterServiceState> = (slice, body) => {
+const move: Control<AfterServiceState> = (slice, body, now) => {
   if (!isObject(body)) return 'body must be an object';
   const s = slice.services.find((x) => x.id === body.id);
   if (!s) return 'no application of that id';
@@ -38,7 +38,6 @@ const move: Control<AfterServiceState> = (slice, body) => {
   const step = typeof state === 'number' ? SELLER_STEPS[state] : undefined;
   if (!step) return 'state must be 1, 2, 4, 5, 6 or 9';
   if (state === 2 && s.flag !== 2) return 'only a return and refund is agreed as a return';
-  const now = Date.now();
   s.state = state;
   if (state === 2) s.backUntil = now + RETURN_DAYS * 86_400_000;
   if (state === 5) s.refundedAt = now;

@@ -9,7 +9,7 @@ import { paged } from '../core/paging.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import { lineRecord } from '../orders/records.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import type { AfterServiceState } from './area.ts';
 import { serviceNumber } from './fixtures.ts';
 import { historyRecords, lineOf, returnAddressFor, serviceRecord } from './records.ts';

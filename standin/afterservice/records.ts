@@ -2,7 +2,7 @@
 import type { AfterServiceRecord, HistoryEntry } from '@/records/afterservice';
 import { dateTimeText } from '../core/datetime.ts';
 import type { StandinOrder, StandinOrderLine } from '../orders/types.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import { goodsById } from '../storefront/catalogue.ts';
 import { STOCK_RETURN_ADDRESSES } from './fixtures.ts';
 import { FLAG_TEXT, STATE_TEXT } from './states.ts';

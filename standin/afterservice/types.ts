@@ -1,4 +1,6 @@
 // Records of the after-sales area: each member's after-sales applications for one order line, with their history.
+import type { ReturnAddress as AppReturnAddress } from '@/records/afterservice';
+import type { Answered } from '../core/records.ts';
 
 /** 0 compensation, 1 refund only, 2 return and refund. */
 export type ServiceFlag = 0 | 1 | 2;
@@ -6,11 +8,7 @@ export type ServiceFlag = 0 | 1 | 2;
 /** 0 waiting for review, 1 refused, 2 return agreed, 3 goods sent back, 4 waiting for the refund, 5 refunded, 6 finished, 9 closed. */
 export type ServiceState = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 9;
 
-export interface ReturnAddress {
-  backman: string;
-  backaddr: string;
-  backtelno: string;
-}
+export type ReturnAddress = Answered<AppReturnAddress>;
 
 /** One step of the negotiation: who acted, what was decided, when (epoch milliseconds). */
 export interface HistoryItem {

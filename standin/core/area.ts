@@ -2,7 +2,7 @@
 // its part of the state snapshot, and optional test controls and pages of its own. standin/server.ts composes the areas.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fun } from '@/records/ops';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from './state.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { JsonObject, JsonValue } from './json.ts';
 import type { Params } from './params.ts';
@@ -31,8 +31,8 @@ export interface Operation<F extends Fun> {
 /** An area's operations by fun: a fun the app does not send fails the type check. */
 export type OpTable = { [F in Fun]?: Operation<F> };
 
-/** A test control, POST /__standin/<name>: a text is the reason it was refused (HTTP 400). */
-export type Control<S> = (slice: S, body: JsonValue) => string | JsonObject | void;
+/** A test control, POST /__standin/<name>, at the stand-in's clock `now`: a text is the reason it was refused (HTTP 400). */
+export type Control<S> = (slice: S, body: JsonValue, now: number) => string | JsonObject | void;
 
 export interface ServeRequest {
   /** The path without the query. */

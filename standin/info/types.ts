@@ -1,5 +1,8 @@
 // Records of the info area: start-up switches, team leaders, documents, help articles, questions, suggestions.
+import type { TeamLeader as AppTeamLeader } from '@/records/core';
+import type { CommonQuestion as AppQuestion, InfoDocument, StudyArticle as AppArticle, StudyClass as AppClass } from '@/records/info';
 import type { JsonValue } from '../core/json.ts';
+import type { Answered } from '../core/records.ts';
 
 /** The start-up switches of "appconfig", three per phone system. */
 export interface AppSwitches {
@@ -11,45 +14,18 @@ export interface AppSwitches {
   androidregcode: boolean;
 }
 
-/** Team leader record, the value of "teaminfo". */
-export interface TeamLeader {
-  memguid: string;
-  headpic: string;
-  nickname: string;
-  name: string;
-  mobile: string;
-  gro: string;
-  province: string;
-  flag: string;
-}
+/** Team leader record, the value of "teaminfo" (one chosen leader: no distance). */
+export type TeamLeader = Answered<Omit<AppTeamLeader, 'distance'>, { flag: string }>;
 
 /** A document of "agreement". */
-export interface StandinDocument {
-  name: string;
-  div: string;
-}
+export type StandinDocument = Answered<InfoDocument>;
 
-export interface StudyClass {
-  id: number;
-  name: string;
-  detail: { id: number; name: string }[];
-}
+export type StudyClass = Answered<AppClass, { id: number; detail: { id: number; name: string }[] }>;
 
-export interface StudyArticle {
-  id: number;
-  classid: number;
-  title: string;
-  picurl: string;
-  optdate: string;
-  keyword: string;
-  readnum: number;
-  detailmsg: string;
-}
+/** An article as kept: the answered record and its class. */
+export type StudyArticle = Answered<AppArticle, { id: number; readnum: number }> & { classid: number };
 
-export interface CommonQuestion {
-  title: string;
-  memo: string;
-}
+export type CommonQuestion = Answered<AppQuestion>;
 
 export interface Suggestion {
   /** Member key of the sender's token, or "" when sent logged out. */

@@ -5,7 +5,7 @@ import { actingMember, isReply, MSG_OTHER_MEMBER, tokenMember } from '../core/ac
 import type { OpContext, OpTable } from '../core/area.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import { ordersOf, payable } from '../orders/orders.ts';
 import type { StandinOrder } from '../orders/types.ts';
 import { recordOf } from './records.ts';

@@ -1,7 +1,10 @@
 // Records of the member centre area: what the my tab reads of each member beside the member record.
+import type { NumLike } from '@/records/core';
+import type { EarningsBalance } from '@/records/mytab';
+import type { Answered } from '../core/records.ts';
 
 /** A number or a numeric text, as the service sends counts and amounts. */
-export type NumText = number | string;
+export type NumText = NumLike;
 
 /** What the area keeps of one member. */
 export interface MemberCentreRecord {
@@ -12,16 +15,7 @@ export interface MemberCentreRecord {
   /** Whether its order counts come as numeric texts (else numbers): the service sends either. */
   textCounts: boolean;
   /** The earnings balance in yuan, and today's figures. */
-  earnings: {
-    mainamount: NumText;
-    allmainamount: NumText;
-    readyamount: NumText;
-    foramount: NumText;
-    all: NumText;
-    pt: NumText;
-    jj: NumText;
-    qk: NumText;
-  };
+  earnings: Answered<EarningsBalance>;
   /** Members invited before the fixtures began, by card level ("2", "3"); members of the list add to them. */
   invited: Record<string, number>;
   /** The qualification record's review state: 0 under review, 1 approved, 2 refused; null without a record. */

@@ -2,7 +2,7 @@
 // picture, login or pay password (with the old one), mobile (with an SMS code sent to the new number).
 import type { Params } from '../core/params.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import type { StandinMember } from './types.ts';
 
 export const MSG_OTHER_MEMBER = '无权操作该会员的数据';

@@ -1,27 +1,21 @@
 // Records of the members area: what login and registration answer and what the stand-in keeps beside them.
+import type { MemberRecord as AppMemberRecord } from '@/records/core';
+import type { Answered } from '../core/records.ts';
 
 /** The member record as login, registration and member info answer it. */
-export interface MemberRecord {
-  memguid: string;
-  id: number;
-  cardtypeid: number;
-  cardtypename: string;
-  mobile: string;
-  name: string;
-  nickname: string;
-  headpic: string;
-  msn: string;
-  sex: string;
-  teamflag: string;
-  teamteamflag: string;
-  teamteamnum: number;
-  ooddate: string;
-  canuseintegral: number;
-  shopintegral: number;
-  canuseamount: number;
-  mainmemguid: string;
-  wxshop: string;
-}
+export type MemberRecord = Answered<
+  AppMemberRecord,
+  {
+    id: number;
+    cardtypeid: number;
+    sex: string;
+    teamteamflag: string;
+    teamteamnum: number;
+    canuseintegral: number;
+    shopintegral: number;
+    canuseamount: number;
+  }
+>;
 
 /** A member as the stand-in keeps it: the record plus what is never answered. */
 export interface StandinMember {

@@ -9,7 +9,7 @@ import { dateTimeText } from '../core/datetime.ts';
 import { paged } from '../core/paging.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import type { StandinReview } from '../storefront/reviews.ts';
 import { moveStock } from '../cart/rows.ts';
 import { ordersOf, setOrderState } from './orders.ts';

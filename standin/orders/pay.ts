@@ -16,7 +16,7 @@ import { nonce } from '../core/nonce.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import { GUESS_LIMIT, GUESS_WAIT_MS, MAX_TRACKED, MSG_TOO_MANY_GUESSES, type GuessCount } from '../members/limits.ts';
 import type { StandinMember } from '../members/types.ts';
-import type { StandinState } from '../server.ts';
+import type { StandinState } from '../core/state.ts';
 import { alreadyPaid } from '../afterservice/ops.ts';
 import { ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';

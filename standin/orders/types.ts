@@ -1,4 +1,5 @@
 // Records of the orders area: the members' orders with their lines, and their real-name records.
+import type { AddressRecord } from '../addresses/types.ts';
 
 /** orderstate: 0 unpaid, 1 paid (awaiting shipment), 2 shipped, 3 received, 5 deletable, 6 cancellable, 7 without logistics. */
 export type OrderState = 0 | 1 | 2 | 3 | 5 | 6 | 7;
@@ -40,13 +41,7 @@ export interface StandinOrderLine {
 }
 
 /** The delivery address as it was when the order was placed. */
-export interface OrderAddress {
-  id: number;
-  name: string;
-  telno: string;
-  province: string;
-  addr: string;
-}
+export type OrderAddress = Pick<AddressRecord, 'id' | 'name' | 'telno' | 'province' | 'addr'>;
 
 /** The real-name consignee an order was placed with (cross-border goods). */
 export interface OrderConsignee {

@@ -1,16 +1,9 @@
 // Records of the wallet area as its fixture holds them and as the stand-in keeps them.
+import type { MoneyAccount } from '@/records/memberlists';
+import type { Answered } from '../core/records.ts';
 
 /** A member's money account, amounts in yuan as the service sends them (numbers or numeric texts). */
-export interface StandinAccount {
-  mainamount: number | string;
-  allmainamount: number | string;
-  allfor: number | string;
-  today: number | string;
-  minamount: number | string;
-  fl: number;
-  cashmemo: string;
-  maxamount: number;
-}
+export type StandinAccount = Answered<MoneyAccount, { fl: number; maxamount: number }>;
 
 /** 0 asked for, 2 approved, 3 refused, 4 paid. */
 export type WithdrawalCode = 0 | 2 | 3 | 4;

@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import type { MountOptions } from '@/testing/harness';
 import ResetPassword from '@/pages/shop/resetpassword/resetpassword.vue';
 import ResetPayPassword from '@/pages/shop/resetpaypassword/resetpaypassword.vue';
-import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from './testing';
+import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from '@/testing/reset';
 
 type LoginStore = NonNullable<MountOptions['store']>;
 

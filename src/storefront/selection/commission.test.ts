@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { commissionLines, getmin } from './commission';
-import { batchGoods } from './testgoods';
+import { batchGoods } from '@/testing/selectiongoods';
 
 describe('smallest commission and growth value', () => {
   it('takes the smallest values above 0 over every row', () => {

@@ -4,7 +4,7 @@ import { createStorage, memoryStore } from '@/kit/storage';
 import { confirmChoice, CONFIRM_TEXT, type ConfirmInput } from './confirm';
 import { lookup, startSelection, type Choice } from './lookup';
 import { readShareCode, storeShareCode } from './sharecode';
-import { batchGoods, colourSizeGoods, firstBatchGoods } from './testgoods';
+import { batchGoods, colourSizeGoods, firstBatchGoods } from '@/testing/selectiongoods';
 
 const ADDRESS = { id: 31, name: '王小丫', province: '浙江省杭州市西湖区', addr: '文三路90号', state: 2 };
 

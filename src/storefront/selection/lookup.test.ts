@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BatchRow, GoodsDetail } from '@/records/storefront';
 import { cheapest, choose, chosenChips, clearChip, isComplete, lookup, ordersAtFlashPrice, selectionMode, startSelection, step, type Choice, type Selection } from './lookup';
-import { batchGoods, colourSizeGoods, firstBatchGoods } from './testgoods';
+import { batchGoods, colourSizeGoods, firstBatchGoods } from '@/testing/selectiongoods';
 
 const pick = (g: GoodsDetail, c: Partial<Choice>, kind: 0 | 1 = 1): Selection => lookup(g, { ...startSelection().choice, ...c }, kind);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookup, startSelection } from './lookup';
 import { popupHeader, priceFace } from './prices';
-import { batchGoods, colourSizeGoods } from './testgoods';
+import { batchGoods, colourSizeGoods } from '@/testing/selectiongoods';
 
 const SMALLEST = { minpushamount: '20.00', minintegral: '12.00' };
 const goods = (over = {}) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '@/records/cart';
 import { CHECKOUT_TEXT, checkoutQuery, checkoutStop } from './checkout';
-import { group, line } from './testlines';
+import { group, line } from '@/testing/cartlines';
 import { cartTotals } from './totals';
 
 function stop(addrid: string, lines: CartLine[]): string | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allLines, cartGroups, deleteIds, findLine, isDeliverable, isTicked, lineKey, lineKeyText } from './lines';
-import { group, line } from './testlines';
+import { group, line } from '@/testing/cartlines';
 
 describe('cart groups of a list reply', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CART_TICK_TEXT, deletePicks, selectAllLines, tickLine } from './ticks';
 import { lineKeyText } from './lines';
-import { group, line } from './testlines';
+import { group, line } from '@/testing/cartlines';
 
 describe('a tap on a line tick', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allTicked, cartTotals } from './totals';
-import { group, line } from './testlines';
+import { group, line } from '@/testing/cartlines';
 
 describe('cart totals', () => {
   it.each([

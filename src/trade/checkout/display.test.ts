@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { line } from '@/trade/cart/testlines';
+import { line } from '@/testing/cartlines';
 import { lineFace, pickupPoint } from './display';
 
 describe('a checkout line', () => {
@@ -21,6 +21,6 @@ describe('the pickup point', () => {
       mobile: '13700001111',
       province: '广东省深圳市南山区阳光花园3栋',
     });
-    expect(pickupPoint([])).toEqual({ gro: '', name: '', mobile: '', province: '' });
+    expect(pickupPoint(null)).toEqual({ gro: '', name: '', mobile: '', province: '' });
   });
 });

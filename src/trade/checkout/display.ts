@@ -1,5 +1,6 @@
 // What the checkout shows of a line and of the chosen team leader's pickup point.
 import type { CartLine } from '@/records/cart';
+import type { TeamLeader } from '@/records/core';
 import { isDeliverable, quantityOf } from '@/trade/cart/lines';
 import { centsOf, yuanText } from '@/core/money';
 
@@ -38,7 +39,7 @@ export interface PickupPoint {
 }
 
 /** The chosen team leader's pickup point; empty texts while no leader record is loaded. */
-export function pickupPoint(teaminfo: unknown): PickupPoint {
-  const r = teaminfo && typeof teaminfo === 'object' && !Array.isArray(teaminfo) ? (teaminfo as Record<string, unknown>) : {};
+export function pickupPoint(teaminfo: TeamLeader | null): PickupPoint {
+  const r: TeamLeader = teaminfo ?? {};
   return { gro: text(r.gro), name: text(r.name), mobile: text(r.mobile), province: text(r.province) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartStockGroup } from '@/records/cart';
 import type { RealNameRecord } from '@/records/orders';
-import { group, line } from '@/trade/cart/testlines';
+import { group, line } from '@/testing/cartlines';
 import { checkoutQuery } from './query';
 import { needsConsignee, saveOrderParams, SUBMIT_TEXT, submitStop } from './submit';
 import { checkoutSums } from './sums';

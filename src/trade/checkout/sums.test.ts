@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { group, line } from '@/trade/cart/testlines';
+import { group, line } from '@/testing/cartlines';
 import { checkoutSums, groupSums, posdetailOf } from './sums';
 
 describe('the checkout sums', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { OrderLine } from '@/records/orderlist';
 import { mountPage, type ServiceScript } from '@/testing/harness';
 import Page from './afterservice.vue';

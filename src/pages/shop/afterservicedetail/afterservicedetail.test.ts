@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { AfterServiceRecord } from '@/records/afterservice';
 import { mountPage, TEST_MEMBER, type ServiceScript } from '@/testing/harness';
 import Page from './afterservicedetail.vue';

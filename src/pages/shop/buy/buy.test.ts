@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { formatDateTime } from '@/core/quilojs';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { RealNameRecord } from '@/records/orders';
 import type { Address } from '@/records/trade';
-import { line } from '@/trade/cart/testlines';
+import { line } from '@/testing/cartlines';
 import { mountPage, type MountOptions, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
 import Page from './buy.vue';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { numValue } from '@/core/compare';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { Address } from '@/records/trade';
 import { CHECKOUT_TEXT } from '@/trade/cart/checkout';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { ChooseImageResult } from '@/kit';
 import { mountPage, TEST_MEMBER, type ServiceScript } from '@/testing/harness';
 import Page from './comment.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { ExpressRow } from '@/records/orderlist';
 import { mountPage, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
 import Page from './expresslist.vue';

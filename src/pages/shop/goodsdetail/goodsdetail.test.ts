@@ -2,10 +2,10 @@
 // The rich-text view sanitises only with a DOM that parses as a browser does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_FAULT_TEXT } from '@/core/request';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { MemberRecord } from '@/records/core';
 import type { GoodsDetail } from '@/records/storefront';
-import { batchGoods, colourSizeGoods } from '@/storefront/selection/testgoods';
+import { batchGoods, colourSizeGoods } from '@/testing/selectiongoods';
 import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
 import Page from './goodsdetail.vue';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDate } from '@/core/quilojs';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { MemberTask } from '@/records/levels';
 import { mountPage, type MountOptions } from '@/testing/harness';
 import Page from './leveltask.vue';

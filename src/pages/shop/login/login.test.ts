@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountOptions, type MountedPage, type ServiceReply } from '@/testing/harness';
 import { NETWORK_FAULT_TEXT, SERVICE_FAULT_TEXT } from '@/core/request';
 import { takeHandover } from '@/core/handover';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import Login from './login.vue';
 
 const ROUTE = 'pages/shop/login/login';

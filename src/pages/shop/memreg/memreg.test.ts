@@ -3,7 +3,7 @@ import { mountPage, type MountOptions, type MountedPage, type ServiceReply } fro
 import { NETWORK_FAULT_TEXT, SERVICE_FAULT_TEXT } from '@/core/request';
 import { handOver, takeHandover } from '@/core/handover';
 import { WECHAT_APP } from '@/core/members';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { PageQuery } from '@/kit';
 import Login from '../login/login.vue';
 import Memreg from './memreg.vue';

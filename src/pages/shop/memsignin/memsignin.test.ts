@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDate } from '@/core/quilojs';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
 import Page, { RULES_FAILED } from './memsignin.vue';
 

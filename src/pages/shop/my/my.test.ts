@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { getDate } from '@/core/quilojs';
 import type { MemberRecord } from '@/records/core';
 import { mountPage, TEST_MEMBER, type MountOptions, type OpReply, type ServiceScript } from '@/testing/harness';

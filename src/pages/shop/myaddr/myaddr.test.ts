@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isOk } from '@/core/compare';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { Address } from '@/records/trade';
 import { mountPage, type MountOptions, type OpBody, type OpReply } from '@/testing/harness';
 import Page from './myaddr.vue';

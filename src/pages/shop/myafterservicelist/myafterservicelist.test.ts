@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { AfterServiceRecord } from '@/records/afterservice';
 import { mountPage, TEST_MEMBER, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
 import Page from './myafterservicelist.vue';

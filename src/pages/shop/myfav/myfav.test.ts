@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { KeptGoods } from '@/records/storefront';
 import { mountPage, type OpBody } from '@/testing/harness';
 import Page from './myfav.vue';

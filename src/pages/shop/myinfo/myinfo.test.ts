@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type MountOptions } from '@/testing/harness';
 import Page, { BANK_CARDS_PAGE } from './myinfo.vue';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { Address } from '@/records/trade';
 import { mountPage, type MountedPage, type MountOptions, type PageVm } from '@/testing/harness';
 import Page, { ADDRESS_NOT_LOADED } from './myinfoedit.vue';

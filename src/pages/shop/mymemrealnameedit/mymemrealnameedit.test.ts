@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { ChooseImageResult } from '@/kit';
 import type { RealNameRecord } from '@/records/orders';
 import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';

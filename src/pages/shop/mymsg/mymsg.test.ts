@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { MESSAGE_PICTURES } from '@/member/messages/messages';
 import type { MemberMessage } from '@/records/memberlists';
 import { mountPage, type OpBody, type ServiceScript } from '@/testing/harness';

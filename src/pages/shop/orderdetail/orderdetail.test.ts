@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/core/settings';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { OrderDetail } from '@/records/orderlist';
 import type { GoodsSummary } from '@/records/storefront';
 import { pickupCode } from '@/trade/orders/pickupcode';

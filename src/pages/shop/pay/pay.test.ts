@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentResult } from '@/kit/payment';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { settings } from '@/core/settings';
 import type { PosPay } from '@/records/pay';
 import { mountPage, type MountedPage, type OpReply, type ServiceScript } from '@/testing/harness';

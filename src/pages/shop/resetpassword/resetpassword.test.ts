@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MountOptions } from '@/testing/harness';
-import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from '@/member/reset/testing';
+import { TEST_MOBILE as MOBILE, closeResets, openReset as open, passVerification as verify, tap, typeInto as type } from '@/testing/reset';
 import ResetPassword from './resetpassword.vue';
 
 afterEach(() => closeResets());

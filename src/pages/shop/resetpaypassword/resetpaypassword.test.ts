@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MountedPage, MountOptions } from '@/testing/harness';
-import { TEST_MOBILE, closeResets, openReset, passVerification, tap } from '@/member/reset/testing';
+import { TEST_MOBILE, closeResets, openReset, passVerification, tap } from '@/testing/reset';
 import ResetPayPassword from './resetpaypassword.vue';
 
 afterEach(() => closeResets());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChooseImageResult } from '@/kit';
 import { mountPage, type MountedPage, type ServiceScript } from '@/testing/harness';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import Page from './suggest.vue';
 
 const ROUTE = 'pages/shop/suggest/suggest';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type ServiceScript } from '@/testing/harness';
 import { CASH_LEAVE_MS } from '@/wxshop/withdrawal/withdrawal';
 import Page from './wxcash.vue';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EarningsItem } from '@/records/earnings';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type OpBody } from '@/testing/harness';
 import Page from './wxpushdetail.vue';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import type { ActivityGoods } from '@/records/storefront';
 import { mountPage, type OpBody, type ServiceScript } from '@/testing/harness';
 import Page from './freegoods.vue';

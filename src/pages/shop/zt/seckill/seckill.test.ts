@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityGoods } from '@/records/storefront';
-import { holdReplies } from '@/core/writeguard.testing';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type OpBody, type ServiceScript } from '@/testing/harness';
 import Page from './seckill.vue';
 
