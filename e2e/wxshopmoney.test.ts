@@ -45,7 +45,7 @@ describe('the micro-shop money', () => {
     const page = await loggedInPhone(browser, app, M1002);
     await page.locator('.kit-tabbar__item').nth(4).click();
     await waitForRoute(page, MY);
-    await topPage(page, MY).locator('.my__earnings-all').click();
+    await topPage(page, MY).locator('.earnings-card__all').click();
     await waitForRoute(page, OVERVIEW);
     const overview = topPage(page, OVERVIEW);
     await overview.locator('.wxpushlist__main', { hasText: '520.30' }).waitFor();
