@@ -204,6 +204,29 @@ describe('a double tap meets the page it opened only as a hold', () => {
   });
 });
 
+describe('a sheet that closes', () => {
+  test('takes the rest of the tap that closed it: a second tap on its × reaches no card beneath', async () => {
+    const page = await loggedInPhone(browser, app, M1);
+    const list = await pushOpen(page, `/${LIST}?flag=0`, LIST);
+    await list.locator('.orderlist__card[data-posid="8002"] .orderlist__cancel').click();
+    const sheet = page.locator('.cancel-sheet');
+    await sheet.locator('.cancel-sheet__reason').first().waitFor();
+    await settled(page);
+    const at = await middleOf(sheet.locator('.cancel-sheet__close'));
+    await pauseClock(page);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.locator('.kit-tap-hold').waitFor({ state: 'attached' });
+    const clicks = await recordClicks(page);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.clock.runFor(APP_DELAY_MS.tapHold);
+    await page.clock.resume();
+    await sheet.waitFor({ state: 'hidden' });
+    assert.deepEqual(await clicks(), ['kit-tap-hold']);
+    assert.equal(await page.evaluate(() => window.location.hash.replace(/^#\/?/, '').split('?')[0]), LIST);
+    assert.equal(await sheet.isVisible(), false, 'the sheet did not open again');
+  });
+});
+
 describe('a page that loads slowly', () => {
   test('its back arrow leaves it while its load is held, and the page below is not held by its loading toast', async () => {
     const page = await loggedInPhone(browser, app, M1);

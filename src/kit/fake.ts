@@ -100,8 +100,6 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   loading: Array<'show' | 'hide'>;
   /** Writes under way (begun and not ended). */
   writes: number;
-  /** How often taps were held back. */
-  tapHolds: number;
   modals: ModalOptions[];
   /** Answers of the next modals, in order; confirm when the list is empty. */
   modalAnswers: boolean[];
@@ -358,7 +356,6 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
           ended = true;
         };
       },
-      holdTaps: () => void (fake.tapHolds += 1),
       modal(m) {
         fake.modals.push(m);
         const confirm = fake.modalAnswers.length ? (fake.modalAnswers.shift() as boolean) : true;
@@ -506,7 +503,6 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     toasts: [],
     loading: [],
     writes: 0,
-    tapHolds: 0,
     modals: [],
     modalAnswers: [],
     webviews: [],

@@ -15,7 +15,7 @@ type ToastHandle = { close: () => void };
 export type VantToast = Pick<typeof import('./toast-vant'), 'showToast'>;
 
 export interface VantUiOptions {
-  layers: Pick<HostLayers, 'loadings' | 'writes' | 'holdTaps'>;
+  layers: Pick<HostLayers, 'loadings' | 'writes'>;
   /** The page on top, whose body a loading toast holds (null: none). */
   top?: () => number | null;
   /** Loads Vant's message toast; its code comes with the first message. */
@@ -109,9 +109,6 @@ export function createVantUi(o: VantUiOptions): KitUi {
         ended = true;
         o.layers.writes -= 1;
       };
-    },
-    holdTaps() {
-      o.layers.holdTaps();
     },
     async modal(m) {
       let confirming = false;

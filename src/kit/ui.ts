@@ -35,8 +35,6 @@ export interface KitUi {
   hideLoading(): void;
   /** A write is under way until the function it gives is called: the loading toast holds the title bar too. */
   beginWrite(): () => void;
-  /** Holds taps back a short moment, as after a sheet closes. */
-  holdTaps(): void;
   modal(o: ModalOptions): Promise<{ confirm: boolean }>;
 }
 
