@@ -249,6 +249,13 @@ describe('a page that loads slowly', () => {
     await page.goBack();
     await waitForRoute(page, HOME);
     assert.equal(await page.locator('.kit-loading').count(), 0);
+
+    // A page with a bar of its own: its back arrow in the same strip.
+    await app.standin.answer({ fun: 'goodsinfo', delayMs: 4000, times: 1 });
+    const detail = await pushOpen(page, `/${DETAIL}?goodsid=101`, DETAIL);
+    await page.locator('.kit-loading').waitFor();
+    await detail.locator('.gd__back').click();
+    await waitForRoute(page, HOME);
   });
 
   test('a write under way holds the title bar too, until its answer', async () => {
