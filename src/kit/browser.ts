@@ -194,8 +194,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   }
 
   // A popup that starts to leave (Vant's sheets, dialogs and pickers, a message toast aside; any dialog with a leave
-  // transition) holds taps a moment,
-  // so that the rest of the tap that closed it does not land on what lies beneath.
+  // transition) holds taps a moment, so that the rest of the tap that closed it does not land on what lies beneath.
   function onLeaving(e: Event) {
     const el = e.target;
     if (!(el instanceof HTMLElement) || !el.matches('.van-popup, .van-overlay, [role="dialog"]') || el.matches('.van-toast')) return;
