@@ -98,6 +98,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   navigations: NavRecord[];
   toasts: ToastOptions[];
   loading: Array<'show' | 'hide'>;
+  /** Writes under way (begun and not ended). */
+  writes: number;
   modals: ModalOptions[];
   /** Answers of the next modals, in order; confirm when the list is empty. */
   modalAnswers: boolean[];
@@ -341,12 +343,31 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     http,
     ui: {
       toast: (t) => void fake.toasts.push(t),
-      showLoading: () => void fake.loading.push('show'),
+      showLoading() {
+        fake.loading.push('show');
+        return () => void fake.loading.push('hide');
+      },
       hideLoading: () => void fake.loading.push('hide'),
+      beginWrite() {
+        fake.writes += 1;
+        let ended = false;
+        return () => {
+          if (!ended) fake.writes -= 1;
+          ended = true;
+        };
+      },
       modal(m) {
         fake.modals.push(m);
         const confirm = fake.modalAnswers.length ? (fake.modalAnswers.shift() as boolean) : true;
-        return track(Promise.resolve({ confirm }));
+        // As the dialog does: confirm's handler runs before it closes, and it stays up until that has settled.
+        if (!confirm || !m.onConfirm) return track(Promise.resolve({ confirm }));
+        // Not waited for by flush: its write is (a held answer would hold flush too).
+        return Promise.resolve()
+          .then(m.onConfirm)
+          .then(
+            () => ({ confirm }),
+            () => ({ confirm }),
+          );
       },
     },
     device: {
@@ -481,6 +502,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     navigations: [],
     toasts: [],
     loading: [],
+    writes: 0,
     modals: [],
     modalAnswers: [],
     webviews: [],
