@@ -96,4 +96,11 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.rnedit__pic', toastsRefusal: ['memrealnamelist'] },
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
+
+  // Team leaders and promotion: the share pages and the tutorials.
+  'pages/shop/share/share': { query: '', member: 1001, shows: '.materialrow' },
+  'pages/shop/wxshop/share/share': { query: '', member: 1001, shows: '.materialcard' },
+  'pages/shop/goodssharelist/goodssharelist': { query: 'goodsid=101', member: 1001, shows: '.materialcard', toastsRefusal: ['goodsmaterriallist'] },
+  'pages/shop/wxshop/newerstudy/newerstudy': { query: '', shows: '.newerstudy__row', leftEmpty: ['studyclass'] },
+  'pages/shop/wxshop/poprules/poprules': { query: '', shows: '.poprules', blank: true },
 };
