@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { mountPage, type ServiceReply } from '@/testing/harness';
+import { mountPage, type OpBody, type ServiceReply } from '@/testing/harness';
 import { SHARE_PAGES } from '@/team/share/materials';
 import Page from './goodssharelist.vue';
 
 const ROUTE = 'pages/shop/goodssharelist/goodssharelist';
 const PICS = ['http://shop.test/uploads/a.png', 'http://shop.test/uploads/b.png'];
 
-function goodsmaterriallist(body: Record<string, unknown>): ServiceReply<'goodsmaterriallist'> {
+function goodsmaterriallist(body: OpBody<'goodsmaterriallist'>): ServiceReply<'goodsmaterriallist'> {
   const page = Number(body.page);
   const all = Array.from({ length: 13 }, (_, i) => ({ id: 7000 + i, goodsname: '暖芽牧场奶粉', memo: `文案${i}`, detail: PICS }));
   return { rs: 0, value: all.slice((page - 1) * 10, page * 10), cnt: 13, count: 13 };
 }
 
-const task1 = (p: { fake: { storage: { get(k: string): unknown } } }) => Number((p.fake.storage.get('memtask1001') as { type1?: number } | '')?.type1 ?? 0);
+const task1 = (p: { fake: { storage: { get(k: string): unknown } } }) => {
+  const record = p.fake.storage.get('memtask1001');
+  return record && typeof record === 'object' ? Number((record as Record<string, unknown>).type1 ?? 0) : 0;
+};
 
 describe('goods share list', () => {
   it.each<[Record<string, string>, string]>([

@@ -54,7 +54,10 @@ async function open(service: ServiceScript = {}) {
 
 const asked = (p: MountedPage) => p.requests('shopmaterriallist').map((r) => [r.body.classid, r.body.page, r.body.cnt]);
 const pane = (n: number) => `.share__pane--${n}`;
-const task4 = (p: MountedPage) => Number((p.fake.storage.get('memtask1001') as { type4?: number } | '')?.type4 ?? 0);
+const task4 = (p: MountedPage) => {
+  const record = p.fake.storage.get('memtask1001');
+  return record && typeof record === 'object' ? Number((record as Record<string, unknown>).type4 ?? 0) : 0;
+};
 
 describe('share tab', () => {
   it('asks the three roots without the loading toast, then tab 0 its first class', async () => {
