@@ -78,7 +78,9 @@ describe('the share tab', () => {
     await preview.waitFor();
     assert.equal((await preview.locator('.van-image-preview__index').innerText()).trim(), '2 / 3');
     await shot(page, 'share-preview');
-    await preview.click();
+    // A tap on the picture closes the preview once the double-tap wait has passed.
+    await preview.locator('.van-image-preview__image').nth(1).tap();
+    await page.clock.runFor(500);
     await preview.waitFor({ state: 'hidden' });
 
     // The third material has one picture: the one-tap share through the stand-in sheet.

@@ -17,11 +17,12 @@ export interface ShopMaterialSpec {
 
 const MEMOS = [
   '今日爆款来袭！新西兰草饲奶源，宝宝喝得香，妈妈更放心。会员价限时抢，手慢无～',
-  '夜里不用频繁换，一片干爽到天亮。云柔小屁屁专用，透气不闷热，宝妈回购率超高！\n\n✅ 超薄透气\n✅ 12小时干爽\n✅ 弱酸亲肤\n\n今天下单还送试用装，快来囤！',
+  '夜里不用频繁换，一片干爽到天亮。云柔小屁屁专用，透气不闷热，宝妈回购率超高！\n\n★ 超薄透气\n★ 12小时干爽\n★ 弱酸亲肤\n\n今天下单还送试用装，快来囤！',
   '宝宝辅食不用愁，一勺一勺吃出好胃口。有机原料，无添加，六个月以上宝宝都能吃。',
   '洗澡不哭闹，泡泡软绵绵。温和无泪配方，宝宝洗完香香的～',
   '周末遛娃必备！轻便折叠，一秒收车，出门再也不手忙脚乱。',
   '转奶不用愁，OPO结构脂好吸收，口感清淡不上火。一罐可冲约110次，算下来每天只要几块钱，性价比超高！点击链接立即抢购，数量有限，先到先得。',
+  '【会员日】全场母婴好物低至5折！\n\n奶粉、纸尿裤、辅食、洗护一站购齐，满299再减30。\n\n邀请好友一起拼，宝妈们都在抢，库存不多啦～\n\n→ 点击下方链接立即下单',
 ];
 
 /** The material classes and how many posts each holds. */
@@ -58,7 +59,8 @@ export const SHOP_MATERIALS: readonly ShopMaterialSpec[] = CLASS_POSTS.flatMap((
       id: next,
       classid,
       goodsid: goods.id,
-      memo: MEMOS[(classid + i) % MEMOS.length],
+      // Every class opens with a long post, so its text shows clamped.
+      memo: i === 0 ? MEMOS[classid % 2 ? 6 : 1] : MEMOS[(classid + i) % 6],
       pictures,
       ageHours: 2 + i * 9,
       sharenum: 10 + ((classid * 13 + i * 29) % 300),
