@@ -28,9 +28,13 @@ describe('goods share list', () => {
     expect(p.wrapper.find('.materialcard__heat').exists()).toBe(false);
   });
 
-  it('a refusal toasts its msg', async () => {
+  it('a refusal toasts its msg; a refused or lost list shows the empty state', async () => {
     const p = await mountPage(Page, { route: ROUTE, query: { goodsid: '101' }, service: { goodsmaterriallist: { rs: 1, msg: '商品不存在' } } });
     expect(p.toastTexts()).toEqual(['商品不存在']);
+    expect(p.wrapper.find('.goodssharelist__empty').exists()).toBe(true);
+    const lost = await mountPage(Page, { route: ROUTE, query: { goodsid: '101' }, service: { goodsmaterriallist: { $fail: 'network' } } });
+    expect(lost.toastTexts()).toEqual([]);
+    expect(lost.wrapper.find('.goodssharelist__empty').exists()).toBe(true);
   });
 
   it('多图分享 saves the pictures with its own texts and counts task 1; no read count', async () => {
