@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
-import { type AppServer, loadingGone, loggedInPhone, memberAt, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, loadingGone, loggedInPhone, memberAt, pushOpen, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 import { MEMBERS } from './sweeping';
 
 const SHARE = 'pages/shop/share/share';
 const STUDY = 'pages/shop/study/study';
 const GOODS_SHARES = 'pages/shop/goodssharelist/goodssharelist';
 const TUTORIALS = 'pages/shop/wxshop/newerstudy/newerstudy';
+const WXSHOP_SHARE = 'pages/shop/wxshop/share/share';
 
 let app: AppServer;
 let browser: Browser;
@@ -167,6 +168,21 @@ describe('the goods share list and the tutorials', () => {
     await sheet.locator('.kit-sheet__choice', { hasText: STANDIN_SHARE_CHOICES.sent }).click();
     await sheet.waitFor({ state: 'hidden' });
     assert.equal((await tasks(page)).type1, 1);
+  });
+
+  test('the micro-shop share page from a push: goods materials, shop materials and articles by days ago', async () => {
+    const page = await loggedInPhone(browser, app, MEMBERS[1001]);
+    const share = await pushOpen(page, `/${WXSHOP_SHARE}`, WXSHOP_SHARE);
+    await share.locator('.materialcard').first().waitFor();
+    await loadingGone(page);
+    assert.match(await share.locator('.materialcard__heat').first().innerText(), /^分享热度：\d+$/);
+    await shot(page, 'share-wxshop');
+    await share.locator('.wxshare__tab', { hasText: '商学院' }).click();
+    await share.locator('.wxshare__article').first().waitFor();
+    await loadingGone(page);
+    assert.deepEqual((await share.locator('.wxshare__article-day').allInnerTexts()).slice(0, 3), ['今天', '昨天', '前天']);
+    assert.equal((await share.locator('.wxshare__article-day').allInnerTexts())[6], '1月前');
+    await shot(page, 'share-wxshop-articles');
   });
 
   test('the tutorials page: a tab per class, the next page at the bottom', async () => {
