@@ -193,6 +193,9 @@ const ROADS: readonly WriteRoad[] = [
     button: (page) => page.locator('.myinfo__msnsave'),
   },
   { name: 'remove a favourite', page: PAGE.myfav, fun: 'memfavopt', button: (_p, top) => top.locator('.myfav__delete').first() },
+  // The third material of the share tab has one picture: its share opens the stand-in share sheet.
+  { name: '发圈 share', page: PAGE.shareTab, fun: 'shopmaterrial_readnum', button: (_p, top) => top.locator('.share__pane--0 .materialrow__share').nth(2) },
+  { name: '一键分享 of a goods material', page: 'pages/shop/wxshop/share/share', fun: 'goodsmaterrial_readnum', button: (_p, top) => top.locator('.materialcard__one').first() },
   {
     name: '提交建议',
     page: PAGE.suggest,

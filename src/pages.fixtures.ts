@@ -97,6 +97,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
 
+  // Team leaders and promotion: the share pages and the tutorials.
+  'pages/shop/share/share': { query: '', member: 1001, shows: '.materialrow' },
+  'pages/shop/wxshop/share/share': { query: '', member: 1001, shows: '.materialcard' },
+  'pages/shop/goodssharelist/goodssharelist': { query: 'goodsid=101', member: 1001, shows: '.materialcard', toastsRefusal: ['goodsmaterriallist'] },
+  'pages/shop/wxshop/newerstudy/newerstudy': { query: '', shows: '.newerstudy__row', leftEmpty: ['studyclass'] },
+  'pages/shop/wxshop/poprules/poprules': { query: '', shows: '.poprules', blank: true },
+
   // Micro-shop money: 1002 has earnings this month, a brand report, two cards and withdrawals.
   'pages/shop/wxshop/wxpushlist/wxpushlist': { query: '', member: 1002, shows: '.wxpushlist__panel--month .earnings-tiles__tile' },
   'pages/shop/wxshop/wxpushdetail/wxpushdetail': { query: '', member: 1002, shows: '.wxpushdetail__row' },

@@ -10,7 +10,7 @@ import type { PaymentRequest, PaymentResult } from './payment';
 import { resolvePagePath, splitUrl } from './query';
 import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
 import type { ChooseImageResult, PushMessage } from './services';
-import type { AppId, ImageShare, MiniProgramShare, ShareProviders, ShareResult } from './share';
+import type { AppId, ImageShare, MiniProgramLaunch, MiniProgramShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
@@ -132,6 +132,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   /** Next results of image and mini-program shares, in order; sent when the list is empty. */
   shareResults: ShareResult[];
   launches: Array<{ app: AppId; extra?: Record<string, string> }>;
+  /** Mini-programs opened, in order. */
+  miniLaunches: MiniProgramLaunch[];
   /** Times the push service was asked for its client id. */
   clientIdAsks: number;
   /** Consent acts told to the platform, in order; the consent state is storage's CONSENT_KEY, as in the browser. */
@@ -430,6 +432,10 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         fake.launches.push({ app, extra });
         return track(Promise.resolve(true));
       },
+      launchMiniProgram(o) {
+        fake.miniLaunches.push(o);
+        return track(Promise.resolve(true));
+      },
     },
     runtime: {
       appId: () => APP_ID,
@@ -525,6 +531,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     miniShares: [],
     shareResults: [],
     launches: [],
+    miniLaunches: [],
     clientIdAsks: 0,
     consentActs: [],
     quits: 0,
