@@ -100,8 +100,7 @@ export interface UploadReply {
 
 /** A restock cart stock group with its lines. */
 export interface CartGroup {
-  detail?: Array<{ num?: NumLike; price1?: NumLike; [field: string]: unknown }>;
-  [field: string]: unknown;
+  detail?: ReadonlyArray<{ num?: NumLike; price1?: NumLike }>;
 }
 
 /** Operations of the app core: start-up switches, the cart badge, the team leader, picture upload. */
