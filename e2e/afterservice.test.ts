@@ -152,9 +152,9 @@ describe('after-sales', () => {
     await answered;
     const row = list.locator(`.myafterservicelist__card[data-id="${made.id}"]`);
     await row.waitFor();
-    assert.equal(await row.locator('.myafterservicelist__state').innerText(), '待审核');
-    assert.equal(await row.locator('.myafterservicelist__sum').innerText(), '共2件，合计退款：¥43.00');
-    await page.waitForFunction(() => [...document.querySelectorAll('.kit-page[aria-hidden="false"] .myafterservicelist__pic')].every((i) => (i as HTMLImageElement).complete));
+    assert.equal(await row.locator('.service-card__state').innerText(), '待审核');
+    assert.equal(await row.locator('.service-card__sum').innerText(), '共2件，合计退款：¥43.00');
+    await page.waitForFunction(() => [...document.querySelectorAll('.kit-page[aria-hidden="false"] .service-card__pic')].every((i) => (i as HTMLImageElement).complete));
     await quiet(page);
     await shot(page, 'afterservice-list-in-progress');
 

@@ -1,6 +1,6 @@
-// The cart tab against the stand-in: the logged-out prompt, a cart of two stocks, ticks and select-all, quantities
-// by quick taps with the badge, another address and what cannot go there, delete in edit mode, the start of
-// checkout, and a line added from goods detail.
+// The cart tab against the stand-in: the logged-out prompt, a cart of two stocks, ticks and select-all, two quick
+// ticks, quantities by quick taps with the badge, another address and what cannot go there, delete in edit mode,
+// the start of checkout, and a line added from goods detail.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -59,6 +59,28 @@ async function loggedInCart(m: { mobile: string; pass: string } = M3): Promise<{
 /** The line of a goods on the cart tab. */
 const line = (cart: Locator, goodsid: number) => cart.locator(`.cart__line[data-goodsid="${goodsid}"]`);
 
+/** Counts the operations a page sends. */
+function countSent(page: Page): (fun: string) => number {
+  const funs: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
+      if (typeof body.fun === 'string') funs.push(body.fun);
+    } catch {
+      // Not an operation.
+    }
+  });
+  return (fun) => funs.filter((f) => f === fun).length;
+}
+
+async function waitUntil(ok: () => boolean, ms = 5000): Promise<void> {
+  for (const end = Date.now() + ms; !ok(); ) {
+    assert.ok(Date.now() < end, 'waited in vain');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 async function waitForText(l: Locator, text: string): Promise<void> {
   await l.filter({ hasText: text }).waitFor({ state: 'visible' });
 }
@@ -81,15 +103,15 @@ describe('the cart tab', () => {
     // Ticked: 136 (628), 120 ×2 (21.50), 112 (29.90), 115 (99), 107 (168).
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     assert.equal(await badge(p2).innerText(), '5');
-    assert.match(await line(cart, 128).locator('.cart__spec').innerText(), /规格:单件\s*天空蓝 66cm/);
-    assert.match(await line(cart, 115).locator('.cart__spec').innerText(), /规格:84片\/包\s*生产日期:2024-04-01/);
+    assert.match(await line(cart, 128).locator('.order-line__spec').innerText(), /规格:单件\s*天空蓝 66cm/);
+    assert.match(await line(cart, 115).locator('.order-line__spec').innerText(), /规格:84片\/包\s*生产日期:2024-04-01/);
     await shot(p2, 'cart-two-stocks');
   });
 
   test('ticks and select-all: the sums, the badge and the service follow', async () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
-    await line(cart, 136).locator('.cart__tick').click();
+    await line(cart, 136).locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 339.90(5件)');
     assert.equal(await badge(page).innerText(), '4');
     await cart.locator('.cart__all').click();
@@ -104,7 +126,7 @@ describe('the cart tab', () => {
     assert.equal(await badge(page).innerText(), '0');
     await page.waitForLoadState('networkidle');
     assert.deepEqual((await serviceLines(M3.memguid)).map((l) => l.checkstate), [1, 1, 1, 1, 1, 1, 1]);
-    await line(cart, 107).locator('.cart__tick').click();
+    await line(cart, 107).locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 168.00(1件)');
     assert.equal(await badge(page).innerText(), '1');
   });
@@ -112,14 +134,14 @@ describe('the cart tab', () => {
   test('two quick taps on plus: the service ends with the quantity asked, and the badge with the last to land', async () => {
     const { page, cart } = await loggedInCart();
     const dha = line(cart, 107);
-    await waitForText(dha.locator('.cart__num'), '1');
+    await waitForText(dha.locator('.cart-line__num'), '1');
     // The count lands after the quantity: it has the last word on the badge.
     await app.standin.answer({ fun: 'cartnum', delayMs: 400, times: 2 });
-    await dha.locator('.cart__plus').evaluate((el: HTMLElement) => {
+    await dha.locator('.cart-line__plus').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
-    await waitForText(dha.locator('.cart__num'), '3');
+    await waitForText(dha.locator('.cart-line__num'), '3');
     await waitForText(cart.locator('.cart__total'), '¥ 1303.90(8件)');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.num, 3);
@@ -128,8 +150,8 @@ describe('the cart tab', () => {
     await dha.scrollIntoViewIfNeeded();
     await shot(page, 'cart-quantity');
     await app.standin.clear();
-    await dha.locator('.cart__minus').click();
-    await waitForText(dha.locator('.cart__num'), '2');
+    await dha.locator('.cart-line__minus').click();
+    await waitForText(dha.locator('.cart-line__num'), '2');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.num, 2);
   });
@@ -144,23 +166,28 @@ describe('the cart tab', () => {
     await topPage(page, MYADDR).locator('.addressbook__card', { hasText: '湖北省武汉市洪山区' }).locator('.addressbook__pickable').click();
     await waitForRoute(page, CART);
     await waitForText(cart.locator('.cart__addr'), '湖北省武汉市洪山区珞喻路1037号');
-    await waitForText(stroller.locator('.cart__spec'), ';(缺货)');
+    await waitForText(stroller.locator('.order-line__spec'), ';(缺货)');
     await shot(page, 'cart-undeliverable');
-    await stroller.locator('.cart__tick').click();
+    await stroller.locator('.cart-line__tick').click();
     await waitForText(cart.locator('.cart__total'), '¥ 339.90(5件)');
-    await stroller.locator('.cart__tick').click();
+    await stroller.locator('.cart-line__tick').click();
     await toast(page, '抱歉，该商品在该地区暂时缺货');
-    assert.equal(await stroller.locator('.cart__tick').getAttribute('aria-pressed'), 'false');
+    assert.equal(await stroller.locator('.cart-line__tick').getAttribute('aria-pressed'), 'false');
     await page.waitForLoadState('networkidle');
     assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 136)?.checkstate, 1);
   });
 
-  test('delete in edit mode asks first, then the ticked lines are gone', async () => {
+  test('delete in edit mode: nothing is chosen at first; it asks first, then the lines chosen are gone', async () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
     await cart.locator('.cart__edit').click();
     await waitForText(cart.locator('.cart__edit'), '完成');
-    assert.equal(await cart.locator('.cart__stepper').count(), 0);
+    assert.equal(await cart.locator('.cart-line__stepper').count(), 0);
+    // The ticks of buying choose nothing for deletion.
+    assert.equal(await cart.locator('.cart-line__tick[aria-pressed="true"]').count(), 0);
+    assert.equal(await cart.locator('.cart__all').getAttribute('aria-pressed'), 'false');
+    await shot(page, 'cart-edit-mode');
+    for (const goodsid of [136, 120, 112, 115, 107]) await line(cart, goodsid).locator('.cart-line__tick').click();
     await cart.locator('.cart__delete').click();
     const dialog = page.locator('.van-dialog');
     await waitForText(dialog, '确定从购物车删除选择的商品吗？');
@@ -175,6 +202,31 @@ describe('the cart tab', () => {
     );
     await waitForText(cart.locator('.cart__total'), '¥ 0.00(0件)');
     await shot(page, 'cart-after-delete');
+  });
+
+  test('two tick taps in a row send two setcheckstate, and the line ends ticked as the taps say', async () => {
+    const { page, cart } = await loggedInCart();
+    await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
+    const dha = line(cart, 107);
+    const tick = dha.locator('.cart-line__tick');
+    assert.equal(await tick.getAttribute('aria-pressed'), 'true');
+    const sent = countSent(page);
+    // The first answer is held: the second tap comes while it is out.
+    await app.standin.answer({ fun: 'setcheckstate', delayMs: 400, times: 1 });
+    await tick.scrollIntoViewIfNeeded();
+    const box = await tick.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForText(cart.locator('.cart__total'), '¥ 799.90(5件)');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
+    assert.equal(await tick.getAttribute('aria-pressed'), 'true');
+    await waitUntil(() => sent('setcheckstate') === 2);
+    await page.waitForLoadState('networkidle');
+    assert.equal(sent('setcheckstate'), 2);
+    assert.equal((await serviceLines(M3.memguid)).find((l) => l.goodsid === 107)?.checkstate, 0);
+    assert.equal(await badge(page).innerText(), '5');
+    await shot(page, 'cart-two-ticks');
   });
 
   test('去结算 opens checkout with the ticked lines to the address in use', async () => {
@@ -195,20 +247,20 @@ describe('the cart tab', () => {
     await page.evaluate((p) => (window as unknown as { __kitPush: { click(path: string): void } }).__kitPush.click(p), `/${GOODS}?goodsid=134`);
     await waitForRoute(page, GOODS);
     const goods = topPage(page, GOODS);
-    await goods.locator('.gd__addbtn').click();
-    await page.locator('.gd__chip-batch').first().click();
-    await page.locator('.gd__chip-spec').first().click();
-    await page.locator('.gd__plus').click();
+    await goods.locator('.goodsdetail__addbtn').click();
+    await page.locator('.goods-select__chip-batch').first().click();
+    await page.locator('.goods-select__chip-spec').first().click();
+    await page.locator('.goods-select__plus').click();
     await shot(page, 'cart-add-from-detail');
-    await page.locator('.gd__confirm').click();
+    await page.locator('.goods-select__confirm').click();
     await toast(page, '加入购物车成功');
     await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } });
-    await goods.locator('.gd__cart').first().click();
+    await goods.locator('.detail-bars__cart').first().click();
     await waitForRoute(page, CART);
     const duck = line(cart, 134);
     await duck.waitFor();
-    assert.equal(await duck.locator('.cart__tick').getAttribute('aria-pressed'), 'true');
-    await waitForText(duck.locator('.cart__num'), '2');
+    assert.equal(await duck.locator('.cart-line__tick').getAttribute('aria-pressed'), 'true');
+    await waitForText(duck.locator('.cart-line__num'), '2');
     // Goods 134 is in the running daily flash sale: 8.80 a set.
     await waitForText(cart.locator('.cart__total'), '¥ 17.60(2件)');
     await shot(page, 'cart-added');

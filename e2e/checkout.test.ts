@@ -42,13 +42,13 @@ async function buyNow(page: Page, query: string): Promise<Locator> {
   await page.goto(new URL(`?restart=1#/${DETAIL}?${query}`, app.url).href);
   await waitForRoute(page, DETAIL);
   const detail = topPage(page, DETAIL);
-  await detail.locator('.gd__name').waitFor();
-  await detail.locator('.gd__buybtn').click();
-  const sel = page.locator('.gd__select');
+  await detail.locator('.goods-head__name').waitFor();
+  await detail.locator('.goodsdetail__buybtn').click();
+  const sel = page.locator('.goods-select');
   await sel.waitFor({ state: 'visible' });
-  await sel.locator('.gd__sendto').waitFor();
-  await sel.locator('.gd__cheapest').click();
-  await sel.locator('.gd__confirm').click();
+  await sel.locator('.goods-select__sendto').waitFor();
+  await sel.locator('.goods-select__cheapest').click();
+  await sel.locator('.goods-select__confirm').click();
   await waitForRoute(page, BUY);
   const buy = topPage(page, BUY);
   await buy.locator('.buy__line').first().waitFor();
@@ -131,7 +131,7 @@ describe('checkout', () => {
   test('buy now from goods detail orders the chosen row with its freight', async () => {
     const page = await loggedIn(M1);
     const buy = await buyNow(page, 'goodsid=101');
-    assert.equal(await buy.locator('.buy__spec').innerText(), '规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)');
+    assert.equal(await buy.locator('.order-line__spec').innerText(), '规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)');
     assert.equal(flat(await buy.locator('.buy__total').innerText()), '应付款：¥1386.00(1件)');
     await shot(page, 'checkout-buynow');
     const before = await ordersOf(M1.memguid);

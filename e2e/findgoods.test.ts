@@ -287,23 +287,23 @@ describe('finding goods', () => {
     const { page } = phone1;
     await pushOpen(page, `/${REVIEWS}?goodsid=101`, REVIEWS);
     const reviews = topPage(page, REVIEWS);
-    await reviews.locator('.reviews__row').nth(9).waitFor();
+    await reviews.locator('.goodscommentlist__row').nth(9).waitFor();
     await loadingGone(page);
-    assert.match(await reviews.locator('.reviews__score-num').innerText(), /^\d\.\d$/);
-    assert.match(await reviews.locator('.reviews__percent').innerText(), /^\d+%$/);
-    const tabs = await reviews.locator('.reviews__tab').allInnerTexts();
+    assert.match(await reviews.locator('.goodscommentlist__score-num').innerText(), /^\d\.\d$/);
+    assert.match(await reviews.locator('.goodscommentlist__percent').innerText(), /^\d+%$/);
+    const tabs = await reviews.locator('.goodscommentlist__tab').allInnerTexts();
     assert.match(tabs[0], /^有内容评价（\d+）$/);
     assert.equal(tabs[1], '全部评价（25）');
     await shot(page, 'findgoods-reviews');
 
-    await reviews.locator('.reviews__tab', { hasText: '全部评价' }).click();
-    await reviews.locator('.reviews__row').nth(9).waitFor();
+    await reviews.locator('.goodscommentlist__tab', { hasText: '全部评价' }).click();
+    await reviews.locator('.goodscommentlist__row').nth(9).waitFor();
     await loadingGone(page);
     for (let i = 0; i < 3; i++) {
-      if ((await reviews.locator('.reviews__row').count()) === 25) break;
+      if ((await reviews.locator('.goodscommentlist__row').count()) === 25) break;
       await answered(page, 'mem_comment_list', () => scrollToEnd(page, REVIEWS));
     }
-    assert.equal(await reviews.locator('.reviews__row').count(), 25);
+    assert.equal(await reviews.locator('.goodscommentlist__row').count(), 25);
     await scrollToEnd(page, REVIEWS);
     await page.waitForTimeout(200);
     assert.deepEqual(
@@ -316,15 +316,15 @@ describe('finding goods', () => {
       ],
     );
 
-    const chip = reviews.locator('.reviews__chip', { hasText: '有图' });
+    const chip = reviews.locator('.goodscommentlist__chip', { hasText: '有图' });
     const picCount = Number((await chip.innerText()).replace(/\D/g, ''));
     await answered(page, 'mem_comment_list', () => chip.click());
-    assert.equal(await reviews.locator('.reviews__row').count(), picCount);
-    assert.equal(await reviews.locator('.reviews__row:not(:has(.reviews__pic))').count(), 0);
+    assert.equal(await reviews.locator('.goodscommentlist__row').count(), picCount);
+    assert.equal(await reviews.locator('.goodscommentlist__row:not(:has(.goodscommentlist__pic))').count(), 0);
     assert.deepEqual(phone1.sent('mem_comment_list').at(-1), { ...phone1.sent('mem_comment_list').at(-1), type: 'all', con: 'pic', page: 1, cnt: -1 });
-    await page.waitForFunction(() => [...document.querySelectorAll('.kit-page[aria-hidden="false"] .reviews__pic')].slice(0, 3).every((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() => [...document.querySelectorAll('.kit-page[aria-hidden="false"] .goodscommentlist__pic')].slice(0, 3).every((i) => (i as HTMLImageElement).naturalWidth > 0));
     await shot(page, 'findgoods-reviews-pictures');
-    await reviews.locator('.reviews__pic').first().click();
+    await reviews.locator('.goodscommentlist__pic').first().click();
     await page.locator('.van-image-preview').waitFor();
     await shot(page, 'findgoods-review-preview');
   });

@@ -10,7 +10,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
 import { pickupCode } from '../src/trade/orders/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
-import { APP_DELAY_MS, type AppServer, loadingGone, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, loadingGone, logBook, loggedInPhone, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const MY = 'pages/shop/my/my';
 const LIST = 'pages/shop/orderlist/orderlist';
@@ -78,17 +78,17 @@ describe('the order list', () => {
 
     await tab(page, list, '待发货');
     assert.deepEqual((await cardIds(list)).sort(), [8004, 8005, 8006]);
-    assert.deepEqual(await card(list, 8004).locator('.orderlist__button').allInnerTexts(), ['取消订单', '查看物流']);
-    assert.deepEqual(await card(list, 8005).locator('.orderlist__button').allInnerTexts(), ['查看物流']);
+    assert.deepEqual(await card(list, 8004).locator('.order-buttons__button').allInnerTexts(), ['取消订单', '查看物流']);
+    assert.deepEqual(await card(list, 8005).locator('.order-buttons__button').allInnerTexts(), ['查看物流']);
     await tab(page, list, '待收货');
-    assert.deepEqual(await card(list, 8007).locator('.orderlist__button').allInnerTexts(), ['查看物流', '确定收货']);
+    assert.deepEqual(await card(list, 8007).locator('.order-buttons__button').allInnerTexts(), ['查看物流', '确定收货']);
     await shot(page, 'orders-list-shipped');
   });
 
   test('an unpaid order is paid from the list and then shows under 待发货', async () => {
     const page = await loggedIn();
     const list = await orderList(page, '0');
-    await card(list, 8001).locator('.orderlist__pay').click();
+    await card(list, 8001).locator('.order-buttons__pay').click();
     await waitForRoute(page, PAY);
     const pay = topPage(page, PAY);
     await pay.locator('.pay__order').waitFor();
@@ -106,15 +106,15 @@ describe('the order list', () => {
     const paid = topPage(page, LIST);
     await card(paid, 8001).waitFor();
     assert.equal(await paid.locator('.orderlist__tab--on').innerText(), '待发货');
-    assert.equal(await card(paid, 8001).locator('.orderlist__state').innerText(), '待发货');
-    assert.deepEqual(await card(paid, 8001).locator('.orderlist__button').allInnerTexts(), ['取消订单', '查看物流']);
+    assert.equal(await card(paid, 8001).locator('.order-card__state').innerText(), '待发货');
+    assert.deepEqual(await card(paid, 8001).locator('.order-buttons__button').allInnerTexts(), ['取消订单', '查看物流']);
     await shot(page, 'orders-paid-awaiting-shipment');
   });
 
   test('an unpaid order is cancelled with a reason', async () => {
     const page = await loggedIn();
     const list = await orderList(page, '0');
-    await card(list, 8002).locator('.orderlist__cancel').click();
+    await card(list, 8002).locator('.order-buttons__cancel').click();
     const sheet = page.locator('.cancel-sheet');
     await sheet.locator('.cancel-sheet__reason').first().waitFor();
     await sheet.locator('.cancel-sheet__confirm').click();
@@ -131,20 +131,44 @@ describe('the order list', () => {
     assert.equal((await order(8002))?.orderstate, 5);
     await shot(page, 'orders-cancelled');
   });
+
+  test("a double tap on the cancel sheet's 确定 sends one canclepos and leaves the message of the cancel that worked", async () => {
+    const page = await loggedIn();
+    const list = await orderList(page, '0');
+    await card(list, 8002).locator('.order-buttons__cancel').click();
+    const sheet = page.locator('.cancel-sheet');
+    await sheet.locator('.cancel-sheet__reason', { hasText: '我不想买了' }).click();
+    await settled(page);
+    const cancels = () => logBook.lines.filter((l) => l.startsWith('[standin] canclepos ')).length;
+    const before = cancels();
+    const box = await sheet.locator('.cancel-sheet__confirm').boundingBox();
+    assert.ok(box);
+    const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('"fun":"canclepos"'));
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // The answer has come; the second tap lands on the sheet while it closes.
+    await answered;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await toast(page, '订单已取消');
+    await card(list, 8002).waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    assert.equal(cancels() - before, 1);
+    assert.deepEqual(await page.locator('.van-toast:visible').allInnerTexts(), ['订单已取消']);
+    assert.equal((await order(8002))?.orderstate, 5);
+  });
 });
 
 describe('after the goods arrive', () => {
   test('a shipped order is received, reviewed with stars and two pictures, and its logistics read', async () => {
     const page = await loggedIn();
     const list = await orderList(page, '2');
-    await card(list, 8007).locator('.orderlist__receive').click();
+    await card(list, 8007).locator('.order-buttons__receive').click();
     await toast(page, '确认收货成功');
     await page.clock.runFor(APP_DELAY_MS.toast);
     await card(list, 8007).waitFor({ state: 'detached' });
     assert.equal((await order(8007))?.orderstate, 3);
 
     await tab(page, list, '待评价');
-    await card(list, 8007).locator('.orderlist__date').click();
+    await card(list, 8007).locator('.order-card__date').click();
     await waitForRoute(page, DETAIL);
     const detail = topPage(page, DETAIL);
     await detail.locator('.orderdetail__state', { hasText: '已收货' }).waitFor();
@@ -157,7 +181,7 @@ describe('after the goods arrive', () => {
     await line.locator('.orderdetail__comment').click();
     await waitForRoute(page, COMMENT);
     const form = topPage(page, COMMENT);
-    await form.locator('.comment__goods-name', { hasText: /\S/ }).waitFor();
+    await form.locator('.comment__goods .order-line__name', { hasText: /\S/ }).waitFor();
     await form.locator('.comment__rate--goods .van-rate__item').nth(3).click();
     await form.locator('textarea').fill('湿巾很厚实，没有香味，宝宝擦脸也放心。');
     for (const [i, file] of ['p1.png', 'p2.png'].entries()) {
@@ -181,17 +205,17 @@ describe('after the goods arrive', () => {
     assert.equal(saved[0].pics.length, 2);
 
     const reviews = await pushOpen(page, `/${REVIEWS}?goodsid=${goodsid}`, REVIEWS);
-    const mine = reviews.locator('.reviews__row').first();
-    await mine.locator('.reviews__comment', { hasText: '湿巾很厚实' }).waitFor();
-    assert.equal(await mine.locator('.reviews__name').innerText(), '小雨妈妈');
-    assert.equal(await mine.locator('.reviews__pic').count(), 2);
+    const mine = reviews.locator('.goodscommentlist__row').first();
+    await mine.locator('.goodscommentlist__comment', { hasText: '湿巾很厚实' }).waitFor();
+    assert.equal(await mine.locator('.goodscommentlist__name').innerText(), '小雨妈妈');
+    assert.equal(await mine.locator('.goodscommentlist__pic').count(), 2);
     await shot(page, 'orders-review-in-goods-reviews');
     await page.goBack();
     await waitForRoute(page, DETAIL);
     await page.goBack();
     await waitForRoute(page, LIST);
 
-    await card(list, 8007).locator('.orderlist__express').click();
+    await card(list, 8007).locator('.order-buttons__express').click();
     await waitForRoute(page, EXPRESS);
     const parcel = topPage(page, EXPRESS);
     await parcel.locator('.showexpress__state-text', { hasText: '已签收' }).waitFor();
@@ -251,7 +275,7 @@ describe('the pickup code', () => {
     const page = await loggedIn();
     const detail = await pushOpen(page, `/${DETAIL}?posid=8029`, DETAIL);
     await detail.locator('.orderdetail__state', { hasText: '待收货' }).waitFor();
-    assert.equal(await detail.locator('.orderdetail__button, .orderdetail__line-action, .orderdetail__pickup').count(), 0);
+    assert.equal(await detail.locator('.order-buttons__button, .orderdetail__line-action, .orderdetail__pickup').count(), 0);
     assert.match(await detail.locator('.orderdetail__info').innerText(), /订单来源：微店订单/);
   });
 });

@@ -40,17 +40,17 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/goodsdetail/goodsdetail',
     fun: 'addcart',
     before: async (page, top) => {
-      await top.locator('.gd__addbtn').click();
-      const sel = page.locator('.gd__select');
-      await sel.locator('.gd__chip-spec').first().click();
-      await sel.locator('.gd__chip-batch').first().click();
+      await top.locator('.goodsdetail__addbtn').click();
+      const sel = page.locator('.goods-select');
+      await sel.locator('.goods-select__chip-spec').first().click();
+      await sel.locator('.goods-select__chip-batch').first().click();
     },
-    button: (page) => page.locator('.gd__select .gd__confirm'),
+    button: (page) => page.locator('.goods-select .goods-select__confirm'),
   },
-  { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.gd__fav') },
-  // Member 1003's cart; 1001's stays whole for the checkout.
-  { name: 'tick a cart line', page: 'pages/shop/cart/cart', member: 1003, fun: 'setcheckstate', button: (_p, top) => top.locator('.cart__line .cart__tick').first() },
-  { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart__plus').first() },
+  { name: '收藏', page: 'pages/shop/goodsdetail/goodsdetail', query: 'goodsid=102', fun: 'memfavopt', button: (_p, top) => top.locator('.goodsdetail__fav') },
+  // Member 1003's cart; 1001's stays whole for the checkout. A line's tick is no write button: ticks follow each
+  // other freely (e2e/cart.test.ts).
+  { name: 'quantity plus', page: 'pages/shop/cart/cart', member: 1003, fun: 'setnum', button: (_p, top) => top.locator('.cart__line .cart-line__plus').first() },
   {
     name: 'delete cart lines → 确定',
     page: 'pages/shop/cart/cart',
@@ -71,7 +71,7 @@ const ROADS: readonly WriteRoad[] = [
     query: 'flag=0',
     fun: 'canclepos',
     before: async (page, top) => {
-      await top.locator('.orderlist__card[data-posid="8002"] .orderlist__cancel').click();
+      await top.locator('.orderlist__card[data-posid="8002"] .order-buttons__cancel').click();
       const sheet = page.locator('.cancel-sheet');
       await sheet.locator('.cancel-sheet__reason', { hasText: '我不想买了' }).click();
     },
@@ -82,7 +82,7 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/orderlist/orderlist',
     query: 'flag=2',
     fun: 'endpos',
-    button: (_p, top) => top.locator('.orderlist__card[data-posid="8007"] .orderlist__receive'),
+    button: (_p, top) => top.locator('.orderlist__card[data-posid="8007"] .order-buttons__receive'),
   },
   {
     name: '删除订单 → 确定',
@@ -91,7 +91,7 @@ const ROADS: readonly WriteRoad[] = [
     query: 'flag=5',
     fun: 'deletepos',
     before: async (page, top) => {
-      const card = top.locator('.orderlist__card .orderlist__delete').first();
+      const card = top.locator('.orderlist__card .order-buttons__delete').first();
       await card.scrollIntoViewIfNeeded();
       await card.click();
       await dialogConfirm(page).waitFor();
@@ -138,7 +138,8 @@ const ROADS: readonly WriteRoad[] = [
     page: 'pages/shop/myaddr/myaddr',
     fun: 'deladdr',
     before: async (page, top) => {
-      await top.locator('.addressbook__card').nth(1).locator('.cardactions__delete').click();
+      // The last address: 3102 stays for 'save an address', which may run after it on the same stand-in.
+      await top.locator('.addressbook__card').last().locator('.cardactions__delete').click();
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,

@@ -25,7 +25,8 @@ export type AddressState = 0 | 2;
 
 export interface TradeOps {
   /** addrid "": value = the member's addresses; an address id: value = that address. */
-  addr: { params: { memguid: string; addrid: string }; value: Address[] | Address };
+  /** The member's list (goods detail sends no fields: the member of the envelope), or one address by addrid. */
+  addr: { params: { memguid: string; addrid: string } | Record<string, never>; value: Address[] | Address };
   /** rs 0: value = the member's default address; any other rs: none. */
   defaultaddr: { params: Record<string, never>; value: Address };
   /** addrid "" adds an address; an id changes that one. rs 0: value = the address id. */

@@ -1,7 +1,7 @@
 // How a goods summary is drawn: sold-out mark, flag badge, the price by card level and the texts of
 // each card variant. Pure; the goods card component shows what these give.
 import { numValue } from '@/core/compare';
-import { shortMoneyText } from '@/core/money';
+import { centsOrNull, shortMoneyText } from '@/core/money';
 import { numberFixedjf, numberFixedy } from '@/core/quilojs';
 import type { ActivityGoods, GoodsFlag, GoodsSummary } from '@/records/storefront';
 
@@ -43,17 +43,26 @@ export function isSoldOut(goods: Pick<GoodsSummary, 'stocknum'>): boolean {
   return numValue(goods.stocknum) === 0;
 }
 
-/** The whole-number part of a sold share, 0 when it is not a number. */
-export function soldPercent(numpercent: unknown): number {
-  const n = Math.trunc(numValue(numpercent));
+/** The whole-number part of a share in percent (96.6 → 96), 0 when it is not a number. */
+export function wholePercent(value: unknown): number {
+  const n = Math.trunc(numValue(value));
   return Number.isFinite(n) ? n : 0;
 }
+
+/** The whole-number part of a sold share, 0 when it is not a number. */
+export const soldPercent = wholePercent;
 
 /** An activity goods whose sold share reaches 100 (number or text) is gone. */
 export function isClaimedOut(goods: Pick<ActivityGoods, 'numpercent'>): boolean {
   return soldPercent(goods.numpercent) >= 100;
 }
 
+
+/** Whether two amounts are the same number of cents (the ends of a range shown as one price). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const x = centsOrNull(a);
+  return x !== null && x === centsOrNull(b);
+}
 
 /** A price split for large and small type: "12" and ".50". */
 export function splitMoney(value: unknown): { whole: string; fraction: string } {

@@ -20,7 +20,9 @@ describe('review header', () => {
   });
 
   it.each([
-    ['numbers and numeric texts', counters, { stars: 4.46, score: '4.5', percent: '84%' }],
+    ['numbers and numeric texts', counters, { stars: 4.46, score: '4.5', percent: '83%' }],
+    ['a share just under the next whole number', { commentpercent: '96.6' }, { stars: 0, score: '0.0', percent: '96%' }],
+    ['a share that is no number', { commentpercent: 'x' }, { stars: 0, score: '0.0', percent: '0%' }],
     ['a score of 0', { commentrate: 0, commentpercent: 0 }, { stars: 0, score: '0.0', percent: '0%' }],
     ['missing fields', {}, { stars: 0, score: '0.0', percent: '0%' }],
     ['a score out of range', { commentrate: 7, commentpercent: '100' }, { stars: 5, score: '7.0', percent: '100%' }],

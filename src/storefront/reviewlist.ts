@@ -1,6 +1,7 @@
 // The review list: its tabs and chips with their counts, the header figures, and what a review row shows.
 import { numValue } from '@/core/compare';
 import { numberFixed } from '@/core/quilojs';
+import { wholePercent } from './goodsdisplay';
 import type { GoodsReview, ReviewChip, ReviewCounters, ReviewType } from '@/records/storefront';
 
 const count = (c: ReviewCounters | null, field: keyof ReviewCounters): string => {
@@ -47,7 +48,7 @@ export function headerFigures(c: ReviewCounters | null): HeaderFigures | null {
   return {
     stars: clampStars(c.commentrate),
     score: String(numberFixed(c.commentrate ?? 0, 1) || '0.0'),
-    percent: `${String(numberFixed(c.commentpercent ?? 0, 0))}%`,
+    percent: `${wholePercent(c.commentpercent)}%`,
   };
 }
 

@@ -85,6 +85,8 @@ describe('goods card by card level', () => {
   it('a DIY card shows the trade range and the saving to every level, without a sold-out mark', () => {
     const w = mountWith(GoodsCard, 0, { goods: { ...rows[0], stocknum: 0 }, variant: 'diy', flags: { showname: 0, showprice1: '0' } });
     expect(w.find('.goods-card__range').text()).toBe('¥45.00-52.50');
+    const one = mountWith(GoodsCard, 0, { goods: { ...rows[0], appmaxtradeprice: '45.00' }, variant: 'diy', flags: { showprice1: 0 } });
+    expect(one.find('.goods-card__range').text()).toBe('¥45.00');
     expect(w.find('.goods-card__bottom').text()).toBe('一般贸易省¥23.00');
     expect(w.find('.goods-card__soldout').exists()).toBe(false);
     expect(w.find('.goods-card__flagpic').exists()).toBe(true);

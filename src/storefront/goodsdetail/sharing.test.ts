@@ -37,28 +37,41 @@ describe('the multi-picture share', () => {
     ['a download answered 404', (f: ReturnType<typeof core>['fake']) => void (f.downloadResults[PICS[1]] = { ok: true, status: 404, tempFilePath: '' })],
     ['a failed download', (f: ReturnType<typeof core>['fake']) => void (f.downloadResults[PICS[2]] = { ok: false, reason: 'network' })],
     ['a save the album refused', (f: ReturnType<typeof core>['fake']) => void f.albumResults.push(true, false)],
-  ])('says some pictures failed after %s, and neither opens WeChat nor counts', async (_n, arrange) => {
+  ])('after %s still copies, opens WeChat and counts the task; only its toast says some pictures failed', async (_n, arrange) => {
     const { fake, task1 } = core();
     arrange(fake);
     multiPictureShare(MATERIAL);
     await fake.flush();
+    expect(fake.clipboardTexts).toEqual([MATERIAL.memo]);
     expect(fake.toasts.map((t) => t.title)).toEqual([SHARE_TEXT.savedSome]);
-    expect(fake.launches).toEqual([]);
-    expect(task1()).toBe(0);
+    expect(fake.launches).toEqual([{ app: WECHAT_APP, extra: { url: 'http://app.test/' } }]);
+    expect(task1()).toBe(1);
   });
 
-  it('waits at most 3000 ms for a picture that does not arrive', async () => {
+  it('waits at most 3000 ms, then goes on; a download still running is cancelled and never saved later', async () => {
     vi.useFakeTimers();
-    const { fake } = core();
-    fake.downloadResults[PICS[0]] = 'pending';
+    const { fake, task1 } = core();
+    const timeouts: Array<number | undefined> = [];
+    let late: (r: { ok: true; status: number; tempFilePath: string }) => void = () => undefined;
+    const download = fake.http.download.bind(fake.http);
+    vi.spyOn(fake.http, 'download').mockImplementation((url, timeoutMs) => {
+      timeouts.push(timeoutMs);
+      if (url !== PICS[0]) return download(url, timeoutMs);
+      return new Promise((resolve) => (late = resolve));
+    });
     multiPictureShare(MATERIAL);
     await fake.flush();
+    expect(timeouts).toEqual(PICS.map(() => MULTI_SHARE_WAIT_MS));
     vi.advanceTimersByTime(MULTI_SHARE_WAIT_MS - 1);
     expect(fake.toasts).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(fake.loading).toEqual(['show', 'hide']);
     expect(fake.toasts.map((t) => t.title)).toEqual([SHARE_TEXT.savedSome]);
-    expect(fake.launches).toEqual([]);
+    expect(fake.launches).toHaveLength(1);
+    expect(task1()).toBe(1);
+    late({ ok: true, status: 200, tempFilePath: `blob:${PICS[0]}` });
+    await fake.flush();
+    expect(fake.albumSaves).toEqual(PICS.slice(1).map((p) => `blob:${p}`));
   });
 
   it('stopped by the page closing, leaves no timer and shows, opens and counts nothing', async () => {

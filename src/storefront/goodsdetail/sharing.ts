@@ -1,13 +1,14 @@
-// The two share buttons of the material block. "多图分享" copies the post text, saves every picture to the album
-// and, once all are saved, opens WeChat; "一键分享" copies the text and sends the first picture to a WeChat chat.
-// Each counts daily task 1 on success only.
+// The two share buttons of the material block. "多图分享" copies the post text, saves the pictures to the album
+// and opens WeChat, once all are saved or the longest wait is over, and counts daily task 1; its toast says whether
+// every picture was saved. "一键分享" copies the text, sends the first picture to a WeChat chat and counts the task
+// when it was sent.
 import { qk_settask, qk_toast, qkpicurl, WECHAT_APP } from '@/core/members';
 import { settings } from '@/core/settings';
 import { useKit } from '@/kit';
 import { pictureName } from '@/kit/album';
 import type { GoodsDetail, ShareMaterial } from '@/records/storefront';
 
-/** The longest the multi-picture share waits for its pictures. */
+/** The longest the multi-picture share waits for its pictures: a download still running then is cancelled. */
 export const MULTI_SHARE_WAIT_MS = 3000;
 
 export const SHARE_TEXT = {
@@ -34,16 +35,18 @@ export function operatorAddress(): string {
   }
 }
 
-async function savePicture(url: string): Promise<boolean> {
+/** Downloads and saves one picture; nothing is saved once `over` says the share has ended. */
+async function savePicture(url: string, over: () => boolean): Promise<boolean> {
   const kit = useKit();
-  const got = await kit.http.download(url);
-  if (!got.ok || got.status !== 200) return false;
+  // The download's own time-out is the share's wait: one still running when the wait ends is cancelled.
+  const got = await kit.http.download(url, MULTI_SHARE_WAIT_MS);
+  if (over() || !got.ok || got.status !== 200) return false;
   return kit.album.saveImage(got.tempFilePath, pictureName(url));
 }
 
 /**
  * Starts the multi-picture share and gives the function that stops it (the page's unload): its wait ends, the
- * loading indicator goes, and nothing more is shown, launched or counted.
+ * loading indicator goes, and nothing more is saved, shown, launched or counted.
  */
 export function multiPictureShare(m: ShareMaterial): () => void {
   const kit = useKit();
@@ -55,16 +58,12 @@ export function multiPictureShare(m: ShareMaterial): () => void {
     done = true;
     clearTimeout(wait);
     kit.ui.hideLoading();
-    if (!allSaved) {
-      qk_toast(SHARE_TEXT.savedSome);
-      return;
-    }
-    qk_toast(SHARE_TEXT.savedAll);
+    qk_toast(allSaved ? SHARE_TEXT.savedAll : SHARE_TEXT.savedSome);
     void kit.share.launchApp(WECHAT_APP, { url: operatorAddress() });
     qk_settask(1);
   };
   const wait = setTimeout(() => end(false), MULTI_SHARE_WAIT_MS);
-  void Promise.all(pictures(m).map((url) => savePicture(url).catch(() => false))).then((saved) => end(saved.every(Boolean)));
+  void Promise.all(pictures(m).map((url) => savePicture(url, () => done).catch(() => false))).then((saved) => end(saved.every(Boolean)));
   return () => {
     if (done) return;
     done = true;

@@ -77,6 +77,12 @@ describe('add to the cart', () => {
     });
   });
 
+  it('sends the flash price of the package when the add takes the flash sale', () => {
+    const record = batchGoods({ skdetailid: 77, seckillflag: '1', appprice: '29.9' });
+    const outcome = confirmChoice(input({ record, choice: { imei: 0, spec: 1, num: 1 } }));
+    expect(outcome).toMatchObject({ kind: 'add', params: { retailprice: 179.4, skdetailid: 77 } });
+  });
+
   it('orders the row shown by the lookup of the choice', () => {
     const g = colourSizeGoods();
     const shown = lookup(g, { ...startSelection().choice, color: 0, size: 1, pkg: 1 }, 1).figures.row;

@@ -5,7 +5,7 @@ import type { NumLike } from '@/records/core';
 import type { AddCartParams } from '@/records/goodsdetail';
 import type { BatchRow, GoodsDetail } from '@/records/storefront';
 import type { Address } from '@/records/trade';
-import { lookup, picksBatch, selectionMode, type Choice, type GoodsKind } from './lookup';
+import { lookup, ordersAtFlashPrice, picksBatch, selectionMode, type Choice, type GoodsKind } from './lookup';
 
 export const CONFIRM_TEXT = {
   batch: '请选择生产日期',
@@ -70,7 +70,7 @@ export function confirmChoice(o: ConfirmInput): ConfirmOutcome {
     if (c.size < 0) return refuse(CONFIRM_TEXT.size);
   }
   // The order row and its stock are those of the choice as it stands, the same row the popup shows.
-  const { figures } = lookup(g, c, o.kind);
+  const { figures } = lookup(g, c, o.kind, ordersAtFlashPrice(g, o.isbuy, o.seckillid));
   const row = figures.row;
   if (c.num > figures.stock || !row) return refuse(CONFIRM_TEXT.soldOut);
   if (o.isbuy) {

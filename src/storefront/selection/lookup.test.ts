@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BatchRow, GoodsDetail } from '@/records/storefront';
-import { cheapest, choose, chosenChips, clearChip, isComplete, lookup, selectionMode, startSelection, step, type Choice, type Selection } from './lookup';
+import { cheapest, choose, chosenChips, clearChip, isComplete, lookup, ordersAtFlashPrice, selectionMode, startSelection, step, type Choice, type Selection } from './lookup';
 import { batchGoods, colourSizeGoods, firstBatchGoods } from './testgoods';
 
 const pick = (g: GoodsDetail, c: Partial<Choice>, kind: 0 | 1 = 1): Selection => lookup(g, { ...startSelection().choice, ...c }, kind);
@@ -36,6 +36,27 @@ describe('batch-mode lookup', () => {
     const g = batchGoods();
     g.speclist![1] = { ...g.speclist![1], pkgs: 12 };
     expect(pick(g, { imei: 0, spec: 1 }).figures.row).toBeNull();
+  });
+
+  it('prices a flash sale the order takes: the flash price of a piece times the pieces, freight on top', () => {
+    const flash = (over: Partial<GoodsDetail>, take = true) => lookup(batchGoods(over), { ...startSelection().choice, imei: 0, spec: 1, num: 2 }, 1, take).figures;
+    const { priceCents, unitCents, amountCents, freightCents } = flash({ seckillflag: '1', appprice: '29.9' });
+    expect({ priceCents, unitCents }).toEqual({ priceCents: 17940, unitCents: 2990 });
+    expect(amountCents).toBe(17940 * 2 + freightCents);
+    // The order not taking it, out of a flash sale, or without a flash price: the row's trade price stands.
+    expect(flash({ seckillflag: '1', appprice: '29.9' }, false).priceCents).toBe(136800);
+    expect(flash({ seckillflag: '0', appprice: '29.9' }).priceCents).toBe(136800);
+    expect(flash({ seckillflag: '1', appprice: '' }).priceCents).toBe(136800);
+  });
+
+  it.each([
+    ['an add with the record’s flash detail', { seckillflag: '1', skdetailid: 50105 }, false, '0', true],
+    ['an add without a flash detail', { seckillflag: '1', skdetailid: 0 }, false, '501', false],
+    ['a buy now from the flash-sale page', { seckillflag: '1', skdetailid: 50105 }, true, '501', true],
+    ['a buy now without a flash-sale id', { seckillflag: '1', skdetailid: 50105 }, true, '0', false],
+    ['goods out of a flash sale', { seckillflag: '0', skdetailid: 50105 }, true, '501', false],
+  ] as Array<[string, Partial<GoodsDetail>, boolean, string, boolean]>)('the order takes the flash price: %s → %s', (_n, over, isbuy, seckillid, want) => {
+    expect(ordersAtFlashPrice(batchGoods(over), isbuy, seckillid)).toBe(want);
   });
 
   it('uses the first batch for goods with needimei other than 0', () => {

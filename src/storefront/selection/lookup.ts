@@ -1,7 +1,8 @@
 // The choice of what to buy on the goods detail page and the figures it resolves to. Goods come in one of
 // two modes: batch mode (a production batch, where the goods ask for one, and a spec) and colour-size mode
 // (a colour, a size and a package size). A complete choice resolves to one batch row: its stock, price,
-// unit price, growth value and freight, and the row the order is placed with.
+// unit price, growth value and freight, and the row the order is placed with; `flash` (ordersAtFlashPrice)
+// prices the rows at the flash price.
 import { numValue, wholeOf } from '@/core/compare';
 import { centsOrNull } from '@/core/money';
 import type { BatchRow, GoodsBatch, GoodsDetail } from '@/records/storefront';
@@ -139,10 +140,32 @@ export function chosenRow(g: GoodsDetail, c: Choice): BatchRow | null {
   return selectionMode(g) === 'colorsize' ? colourSizeRow(g, c) : batchRow(g, c);
 }
 
-/** The figures of one row for a quantity; a row that cannot be sold or delivered has stock 0. */
-export function rowFigures(g: GoodsDetail, row: BatchRow, quantity: number, kind: GoodsKind, mode: SelectionMode): Figures {
+export const inFlashSale = (g: GoodsDetail): boolean => g.seckillflag !== undefined && g.seckillflag !== '' && numValue(g.seckillflag) !== 0;
+
+/**
+ * Whether the order takes the flash price, as the service prices it: an add to the cart carries the record's
+ * skdetailid, a buy now only the page's seckillid (its skdetailid is 0).
+ */
+export function ordersAtFlashPrice(g: GoodsDetail, isbuy: boolean, seckillid: string): boolean {
+  if (!inFlashSale(g)) return false;
+  if (isbuy) return seckillid.trim() !== '' && numValue(seckillid) !== 0;
+  const detail = numValue(g.skdetailid);
+  return Number.isFinite(detail) && detail !== 0;
+}
+
+/** The price of one piece in the goods' flash sale when the order takes it; null otherwise. */
+function flashPieceCents(g: GoodsDetail, flash: boolean): number | null {
+  return flash && inFlashSale(g) ? centsOrNull(g.appprice) : null;
+}
+
+/**
+ * The figures of one row for a quantity; a row that cannot be sold or delivered has stock 0. In a flash sale a
+ * package costs the flash price of a piece times its pieces, as the order charges it.
+ */
+export function rowFigures(g: GoodsDetail, row: BatchRow, quantity: number, kind: GoodsKind, mode: SelectionMode, flash = false): Figures {
   const pieces = piecesOf(row);
-  const price = centsOrNull(row.tradeprice);
+  const piece = flashPieceCents(g, flash);
+  const price = piece !== null && pieces !== null ? piece * pieces : centsOrNull(row.tradeprice);
   // Without whole pieces or a price the row has no figures worth showing: it is out of stock.
   if (pieces === null || price === null) return { ...NO_FIGURES, row };
   const num = wholeOf(row.num);
@@ -168,23 +191,23 @@ export function rowFigures(g: GoodsDetail, row: BatchRow, quantity: number, kind
  * Looks the choice up: batch mode with needimei other than 0 takes the first batch. Without a complete choice,
  * or without a matching row, every figure is 0 and there is no row.
  */
-export function lookup(g: GoodsDetail, choice: Choice, kind: GoodsKind): Selection {
+export function lookup(g: GoodsDetail, choice: Choice, kind: GoodsKind, flash = false): Selection {
   const mode = selectionMode(g);
   const c = { ...choice };
   if (mode === 'batch' && !picksBatch(g)) c.imei = 0;
   const row = chosenRow(g, c);
-  return { choice: c, figures: row ? rowFigures(g, row, c.num, kind, mode) : { ...NO_FIGURES } };
+  return { choice: c, figures: row ? rowFigures(g, row, c.num, kind, mode, flash) : { ...NO_FIGURES } };
 }
 
 /** A chip tapped: that index, then the lookup. */
-export function choose(g: GoodsDetail, sel: Selection, field: ChoiceField, index: number, kind: GoodsKind): Selection {
-  return lookup(g, { ...sel.choice, [field]: index }, kind);
+export function choose(g: GoodsDetail, sel: Selection, field: ChoiceField, index: number, kind: GoodsKind, flash = false): Selection {
+  return lookup(g, { ...sel.choice, [field]: index }, kind, flash);
 }
 
 /** The stepper: −1 only while the quantity is above 1, +1 without bound (stock is tested on confirm); then the lookup. */
-export function step(g: GoodsDetail, sel: Selection, delta: 1 | -1, kind: GoodsKind): Selection {
+export function step(g: GoodsDetail, sel: Selection, delta: 1 | -1, kind: GoodsKind, flash = false): Selection {
   const num = delta < 0 ? (sel.choice.num > 1 ? sel.choice.num - 1 : sel.choice.num) : sel.choice.num + 1;
-  return lookup(g, { ...sel.choice, num }, kind);
+  return lookup(g, { ...sel.choice, num }, kind, flash);
 }
 
 /** The close mark of a chosen chip: only that index goes back to −1; the figures stay as they were. */
@@ -200,7 +223,7 @@ const BEST_START_CENTS = 999999 * 100;
  * batches with a key. A row counts as in stock as the lookup of the mode would show it (whole pieces, a freight
  * rule, stock above 0). With none in stock the choice stays and the lookup runs on it.
  */
-export function cheapest(g: GoodsDetail, sel: Selection, kind: GoodsKind): Selection {
+export function cheapest(g: GoodsDetail, sel: Selection, kind: GoodsKind, flash = false): Selection {
   const mode = selectionMode(g);
   const list = batches(g);
   const walked = mode === 'batch' ? (picksBatch(g) ? list : list.slice(0, 1)) : list.filter((b) => text(b.imei) !== '');
@@ -208,7 +231,7 @@ export function cheapest(g: GoodsDetail, sel: Selection, kind: GoodsKind): Selec
   let taken: { batch: GoodsBatch; row: BatchRow } | null = null;
   for (const batch of walked) {
     for (const row of rowsOf(batch)) {
-      const f = rowFigures(g, row, sel.choice.num, kind, mode);
+      const f = rowFigures(g, row, sel.choice.num, kind, mode, flash);
       if (f.stock <= 0 || f.unitCents >= best) continue;
       best = f.unitCents;
       taken = { batch, row };
@@ -231,7 +254,7 @@ export function cheapest(g: GoodsDetail, sel: Selection, kind: GoodsKind): Selec
       c.size = lastIndex(sizes(g), (x) => text(x.sizeid) === sizeId);
     }
   }
-  return lookup(g, c, kind);
+  return lookup(g, c, kind, flash);
 }
 
 function lastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {

@@ -30,6 +30,10 @@ describe('prices by card level and goods kind', () => {
     expect(face.popupGrowth).toBe(false);
   });
 
+  it('shows a range with equal ends as one price', () => {
+    expect(priceFace(goods({ appmintradeprice: '299', appmaxtradeprice: 299.0 }), 2, 1, SMALLEST).line).toEqual({ kind: 'range', min: { whole: '299', fraction: '.00' }, max: null });
+  });
+
   it('hides badge and member price for upgrade goods, and the badge and popup growth in a flash sale', () => {
     expect(priceFace(goods(), 1, 0, SMALLEST)).toMatchObject({ badge: null, memberPrice: null });
     expect(priceFace(goods({ seckillflag: '1' }), 1, 1, SMALLEST)).toMatchObject({ badge: null, memberPrice: '238.50', popupGrowth: false });
@@ -41,6 +45,13 @@ describe('popup header', () => {
   it('shows the range as sent until the choice is complete', () => {
     const g = goods();
     expect(popupHeader(g, { ...startSelection().choice, imei: 0 }, startSelection().figures)).toEqual({ kind: 'range', text: '¥238.5-1390' });
+  });
+
+  it.each([
+    ['equal ends', { appmintradeprice: '299', appmaxtradeprice: '299.00' }, '¥299'],
+    ['a flash sale the order takes: its price of a piece', { seckillflag: '1', appprice: '29.9' }, '¥29.9'],
+  ])('shows one price for %s', (_n, over, want) => {
+    expect(popupHeader(goods(over), startSelection().choice, startSelection().figures, true)).toEqual({ kind: 'range', text: want });
   });
 
   it('shows the amount, unit price and freight of a complete choice, and out of stock as no amount', () => {

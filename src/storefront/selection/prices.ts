@@ -1,19 +1,19 @@
 // The prices the goods detail page shows, by card level and goods kind: the price line, the commission badge,
 // the member-price strip, the line under the name, the popup's growth line, and the popup header.
-import { numValue } from '@/core/compare';
-import type { GoodsDetail } from '@/records/storefront';
 import { shortMoneyText, yuanText } from '@/core/money';
-import { splitMoney } from '../goodsdisplay';
+import type { GoodsDetail } from '@/records/storefront';
+import { sameAmount, splitMoney } from '../goodsdisplay';
 import type { Smallest } from './commission';
-import { isComplete, selectionMode, type Choice, type Figures, type GoodsKind } from './lookup';
+import { inFlashSale, isComplete, selectionMode, type Choice, type Figures, type GoodsKind } from './lookup';
 
 /** A visitor has level 0; a member record without a level (after logout) is shown as a visitor. */
 const seesTrade = (level: number | null): boolean => level !== null && level > 1;
 
-export const inFlashSale = (g: GoodsDetail): boolean => g.seckillflag !== undefined && g.seckillflag !== '' && numValue(g.seckillflag) !== 0;
+export { inFlashSale };
 
 export type PriceLine =
-  | { kind: 'range'; min: { whole: string; fraction: string }; max: { whole: string; fraction: string } }
+  /** max null: both ends are one amount, shown once. */
+  | { kind: 'range'; min: { whole: string; fraction: string }; max: { whole: string; fraction: string } | null }
   | { kind: 'retail'; from: string; struck: string };
 
 export interface PriceFace {
@@ -36,7 +36,7 @@ export function priceFace(g: GoodsDetail, level: number | null, kind: GoodsKind,
   const flash = inFlashSale(g);
   return {
     line: trade
-      ? { kind: 'range', min: splitMoney(g.appmintradeprice), max: splitMoney(g.appmaxtradeprice) }
+      ? { kind: 'range', min: splitMoney(g.appmintradeprice), max: sameAmount(g.appmintradeprice, g.appmaxtradeprice) ? null : splitMoney(g.appmaxtradeprice) }
       : { kind: 'retail', from: shortMoneyText(g.appminretailprice), struck: shortMoneyText(g.retailprice) },
     badge: !trade && ordinary && !flash ? { push: String(smallest.minpushamount), growth: String(smallest.minintegral) } : null,
     memberPrice: !trade && ordinary ? shortMoneyText(g.appmintradeprice) : null,
@@ -51,8 +51,16 @@ export type PopupHeader =
   | { kind: 'range'; text: string }
   | { kind: 'chosen'; amount: string | null; unit: string; freight: string };
 
-/** While the choice is incomplete "¥min-max" as sent; once complete the amount (null: out of stock), unit price and freight. */
-export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures): PopupHeader {
-  if (!isComplete(g, choice)) return { kind: 'range', text: `¥${text(g.appmintradeprice)}-${text(g.appmaxtradeprice)}` };
+/** "¥min-max" as sent, or "¥min" when both ends are one amount. */
+export function rangeText(min: unknown, max: unknown): string {
+  return sameAmount(min, max) ? `¥${text(min)}` : `¥${text(min)}-${text(max)}`;
+}
+
+/**
+ * While the choice is incomplete the range of unit prices: the trade range as sent, or, when the order takes the
+ * flash price (`flash`), its one price of a piece. Once complete the amount (null: out of stock), unit price and freight.
+ */
+export function popupHeader(g: GoodsDetail, choice: Choice, f: Figures, flash = false): PopupHeader {
+  if (!isComplete(g, choice)) return { kind: 'range', text: flash && inFlashSale(g) ? `¥${text(g.appprice)}` : rangeText(g.appmintradeprice, g.appmaxtradeprice) };
   return { kind: 'chosen', amount: f.stock > 0 ? yuanText(f.amountCents) : null, unit: yuanText(f.unitCents), freight: yuanText(f.freightCents) };
 }

@@ -58,4 +58,9 @@ describe('the ids of a delete', () => {
     const lines = rows.map(([id, checkstate]) => line({ id, checkstate }));
     expect(deleteIds([group(lines.slice(0, 2)), group(lines.slice(2))])).toBe(ids);
   });
+
+  it('takes the lines chosen in place of the ticked ones', () => {
+    const lines = [line({ id: 5, checkstate: 0 }), line({ id: 6, checkstate: 1 })];
+    expect(deleteIds([group(lines)], (l) => l.id === 6)).toBe('6,');
+  });
 });

@@ -54,10 +54,10 @@ export function findLine(groups: readonly CartStockGroup[], key: string): CartLi
   return allLines(groups).find((l) => lineKeyText(l) === key);
 }
 
-/** The ids of a delete: every ticked line's id followed by ",", in group and line order; "" when none is ticked. */
-export function deleteIds(groups: readonly CartStockGroup[]): string {
+/** The ids of a delete: every chosen line's id followed by ",", in group and line order; "" when none is chosen. */
+export function deleteIds(groups: readonly CartStockGroup[], chosen: (line: CartLine) => boolean = isTicked): string {
   return allLines(groups)
-    .filter(isTicked)
+    .filter(chosen)
     .map((l) => `${text(l.id)},`)
     .join('');
 }

@@ -1,6 +1,7 @@
-// Quantity changes of cart lines. Each new quantity is worked out from the last one asked, so quick taps
-// add up; one change per line is on its way at a time, and when it returns the latest quantity asked
-// meanwhile goes out. A refused change drops what was asked after it: the line shows the service's quantity.
+// Quantity changes and ticks of cart lines go out through one queue per kind. Each new quantity is worked out
+// from the last one asked, so quick taps add up; one change per line is on its way at a time, and when it
+// returns the latest value asked meanwhile goes out. A refused change drops what was asked after it: the line
+// shows the service's value.
 import { quantityOf } from './lines';
 
 /** The quantity after a minus (-1) or plus (+1): from the whole-number part, never below 1. */
@@ -8,22 +9,24 @@ export function nextQuantity(from: unknown, step: 1 | -1): number {
   return Math.max(1, quantityOf(from) + step);
 }
 
-/** Sends one quantity of a line; resolves true when the service took it. */
-export type SendQuantity = (key: string, num: number) => PromiseLike<boolean>;
+/** Sends one value of a line; resolves true when the service took it. */
+export type SendLatest<V> = (key: string, value: V) => PromiseLike<boolean>;
+export type SendQuantity = SendLatest<number>;
 
-export interface QuantityQueue {
-  /** Asks for a quantity of a line: sent now, or when the change on its way returns. */
-  ask(key: string, num: number): void;
-  /** The last quantity asked for a line while a change is under way, else undefined. */
-  asked(key: string): number | undefined;
+export interface LatestQueue<V> {
+  /** Asks for a value of a line: sent now, or when the change on its way returns. */
+  ask(key: string, value: V): void;
+  /** The last value asked for a line while a change is under way, else undefined. */
+  asked(key: string): V | undefined;
 }
+export type QuantityQueue = LatestQueue<number>;
 
 /**
- * `shown` hears the quantity to show while a change is under way (undefined once the line shows the service's
- * quantity again).
+ * `shown` hears the value to show while a change is under way (undefined once the line shows the service's
+ * value again).
  */
-export function createQuantityQueue(send: SendQuantity, shown: (key: string, num: number | undefined) => void = () => undefined): QuantityQueue {
-  const lanes = new Map<string, { latest: number; busy: boolean }>();
+export function createLatestQueue<V>(send: SendLatest<V>, shown: (key: string, value: V | undefined) => void = () => undefined): LatestQueue<V> {
+  const lanes = new Map<string, { latest: V; busy: boolean }>();
 
   const settle = (key: string) => {
     lanes.delete(key);
@@ -44,13 +47,16 @@ export function createQuantityQueue(send: SendQuantity, shown: (key: string, num
   };
 
   return {
-    ask(key, num) {
+    ask(key, value) {
       const lane = lanes.get(key);
-      if (lane) lane.latest = num;
-      else lanes.set(key, { latest: num, busy: false });
-      shown(key, num);
+      if (lane) lane.latest = value;
+      else lanes.set(key, { latest: value, busy: false });
+      shown(key, value);
       if (!lanes.get(key)?.busy) fire(key);
     },
     asked: (key) => lanes.get(key)?.latest,
   };
 }
+
+/** The quantity queue of the cart's steppers. */
+export const createQuantityQueue = createLatestQueue<number>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CART_TICK_TEXT, selectAllLines, tickLine } from './ticks';
+import { CART_TICK_TEXT, deletePicks, selectAllLines, tickLine } from './ticks';
+import { lineKeyText } from './lines';
 import { group, line } from './testlines';
 
 describe('a tap on a line tick', () => {
@@ -31,5 +32,15 @@ describe('select-all', () => {
     const c = line({ deliver: '' });
     expect(selectAllLines([group([a, b, c])], false)).toEqual([a, c]);
     expect([a, b, c].map((l) => Number(l.checkstate))).toEqual([1, 1, 1]);
+  });
+});
+
+describe("edit mode's choice for deletion", () => {
+  it('on chooses every line, one that cannot be delivered too; off chooses none', () => {
+    const a = line({ skdetailid: 1 });
+    const gone = line({ skdetailid: 2, deliver: '', checkstate: 1 });
+    const picks = deletePicks([group([a]), group([gone])], true);
+    expect(Object.keys(picks)).toEqual([lineKeyText(a), lineKeyText(gone)]);
+    expect(deletePicks([group([a, gone])], false)).toEqual({});
   });
 });

@@ -1,7 +1,7 @@
 // Ticking one line and select-all. Each change is made on the line itself and returned, so that the page
 // sends setcheckstate with the new value for exactly the lines that changed.
 import type { CartLine, CartStockGroup } from '@/records/cart';
-import { allLines, isDeliverable, isTicked } from './lines';
+import { allLines, isDeliverable, isTicked, lineKeyText } from './lines';
 
 export const CART_TICK_TEXT = { undeliverable: '抱歉，该商品在该地区暂时缺货' } as const;
 
@@ -27,4 +27,9 @@ export function selectAllLines(groups: readonly CartStockGroup[], on: boolean): 
     changed.push(line);
   }
   return changed;
+}
+
+/** Edit mode's choice for deletion by line key: every line (deliverable or not) when on, none when off. */
+export function deletePicks(groups: readonly CartStockGroup[], on: boolean): Record<string, boolean> {
+  return on ? Object.fromEntries(allLines(groups).map((l) => [lineKeyText(l), true])) : {};
 }

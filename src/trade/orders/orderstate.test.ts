@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderDetail, OrderLine } from '@/records/orderlist';
-import { BUTTON_TEXT, detailButtons, detailRecord, lineActions, listButtons, openedList, orderListParams, showsPickupCode, type OrderButton } from './orderstate';
+import { BUTTON_TEXT, detailButtons, detailRecord, lineActions, lineSpecText, listButtons, openedList, orderListParams, showsPickupCode, type OrderButton } from './orderstate';
 
 const texts = (buttons: OrderButton[]) => buttons.map((b) => BUTTON_TEXT[b]);
 
@@ -86,5 +86,16 @@ describe('the detail record and its pickup code', () => {
     [2, '微店订单', false],
   ])('state %j from %j shows the code: %s', (orderstate, fromtype, shown) => {
     expect(showsPickupCode({ orderstate, fromtype })).toBe(shown);
+  });
+});
+
+describe('the specification of an order line', () => {
+  it.each([
+    [{ spec: '1提', prodate: '2024-05-18' }, '规格:1提 生产日期:2024-05-18'],
+    [{ spec: '1提' }, '规格:1提'],
+    [{ prodate: '2024-05-18' }, '生产日期:2024-05-18'],
+    [{ spec: '', prodate: '' }, ''],
+  ])('%j reads %j', (line, text) => {
+    expect(lineSpecText(line)).toBe(text);
   });
 });

@@ -69,9 +69,9 @@ describe('opening the checkout', () => {
     expect(p.wrapper.find('.buy__contact').text()).toBe('王小雨13800000001');
     expect(p.wrapper.find('.buy__region').text()).toBe('广东省深圳市南山区海天一路8号');
     expect(p.wrapper.find('.buy__consignee').exists()).toBe(false);
-    expect(texts(p, '.buy__spec')).toEqual(['规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)', '规格:1提 生产日期:2024-05-18;运费:(¥0.00)', '规格:1罐 生产日期:2024-05-18;运费:(¥10.00)']);
-    expect(texts(p, '.buy__price')).toEqual(['¥1368.00', '¥21.50', '¥99.00']);
-    expect(texts(p, '.buy__num')).toEqual(['× 1', '× 2', '× 3']);
+    expect(texts(p, '.order-line__spec')).toEqual(['规格:整箱 6罐 生产日期:2024-03-12;运费:(¥18.00)', '规格:1提 生产日期:2024-05-18;运费:(¥0.00)', '规格:1罐 生产日期:2024-05-18;运费:(¥10.00)']);
+    expect(texts(p, '.order-line__price')).toEqual(['¥1368.00', '¥21.50', '¥99.00']);
+    expect(texts(p, '.order-line__num')).toEqual(['×1', '×2', '×3']);
     expect(p.wrapper.find('.buy__count').text()).toBe('共3商品');
     expect(p.wrapper.find('.buy__sub').text().replace(/\s+/g, '')).toBe('小计:¥1429.00(含运费18.00)');
     expect(p.wrapper.find('.buy__total').text().replace(/\s+/g, '')).toBe('应付款：¥1429.00(3件)');
@@ -103,10 +103,10 @@ describe('opening the checkout', () => {
     };
     await p.hook('onLoad', { buyflag: '1' });
     await p.hook('onShow');
-    expect(texts(p, '.buy__name')).toEqual(['湖北可送']);
+    expect(texts(p, '.order-line__name')).toEqual(['湖北可送']);
     releaseFirst();
     await p.flush();
-    expect(texts(p, '.buy__name')).toEqual(['湖北可送']);
+    expect(texts(p, '.order-line__name')).toEqual(['湖北可送']);
   });
 
   it('a failed default address leaves the address row asking for one', async () => {

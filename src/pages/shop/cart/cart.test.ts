@@ -82,6 +82,8 @@ function service(groups: (province: string) => CartStockGroup[] = seededGroups, 
   };
 }
 
+const seededGroupsOf = (reply: OpReply<'cartlistbystock'>): CartStockGroup[] => (Array.isArray(reply.value) ? reply.value : []);
+
 async function open(o: MountOptions = {}) {
   return mountPage(Page, { route: ROUTE, member: true, service: service(), ...o });
 }
@@ -98,7 +100,7 @@ const tapLine = async (p: Mounted, id: number, part: string) => {
   await p.flush();
 };
 const total = (p: Mounted) => p.wrapper.find('.cart__total').text();
-const ticked = (p: Mounted) => lines(p).map((l) => l.find('.cart__tick').classes('cart__mark--on'));
+const ticked = (p: Mounted) => lines(p).map((l) => l.find('.cart-line__tick').classes('cart-line__mark--on'));
 const selectAllOn = (p: Mounted) => p.wrapper.find('.cart__all .cart__mark').classes('cart__mark--on');
 const badge = (p: Mounted) => p.fake.tabBadges[2];
 const lastCheck = (p: Mounted) => p.lastRequest('setcheckstate')?.body;
@@ -139,7 +141,7 @@ describe('a seeded cart', () => {
     expect(p.wrapper.find('.cart__addr').text()).toBe('北京市北京市朝阳区建国路88号');
     expect(p.wrapper.find('.cart__edit').text()).toBe('编辑');
     expect(p.wrapper.findAll('.cart__stock').map((s) => s.text())).toEqual(['华南中心仓', '海外直邮仓（香港）']);
-    expect(lines(p).map((l) => [l.find('.cart__name').text(), l.find('.cart__spec').text(), l.find('.cart__price').text(), l.find('.cart__num').text()])).toEqual([
+    expect(lines(p).map((l) => [l.find('.order-line__name').text(), l.find('.order-line__spec').text(), l.find('.order-line__price').text(), l.find('.cart-line__num').text()])).toEqual([
       ['婴儿纯棉连体衣', '规格:单件天空蓝 66cm', '¥0.10', '3'],
       ['轻便折叠婴儿推车', '规格:1罐生产日期:2024-05-18', '¥628.00', '1'],
       ['纯水湿巾', '规格:1罐生产日期:2024-05-18', '¥0.20', '1'],
@@ -182,8 +184,8 @@ describe('a seeded cart', () => {
   it('takes the stored pick without asking the default address, and marks what cannot go there', async () => {
     const p = await open({ storage: { selectaddr: HUBEI }, service: { ...service(), defaultaddr: undefined } });
     expect(p.requests('cartlistbystock').map((r) => r.body.province)).toEqual(['湖北省武汉市洪山区']);
-    expect(lineOf(p, 2).find('.cart__spec').text()).toBe('规格:1罐生产日期:2024-05-18;(缺货)');
-    expect(lineOf(p, 2).classes()).toContain('cart__line--short');
+    expect(lineOf(p, 2).find('.order-line__spec').text()).toBe('规格:1罐生产日期:2024-05-18;(缺货)');
+    expect(lineOf(p, 2).classes()).toContain('cart-line--short');
   });
 
   it('opens the address book in pick mode, and every later show takes the pick', async () => {
@@ -217,8 +219,8 @@ describe('a seeded cart', () => {
 
   it('opens goods detail from the picture and the name', async () => {
     const p = await open();
-    await tapLine(p, 4, '.cart__pic');
-    await tapLine(p, 4, '.cart__name');
+    await tapLine(p, 4, '.order-line__pic');
+    await tapLine(p, 4, '.order-line__name');
     expect(p.fake.navigations.map((n) => [n.path, n.query.goodsid])).toEqual([
       ['pages/shop/goodsdetail/goodsdetail', '104'],
       ['pages/shop/goodsdetail/goodsdetail', '104'],
@@ -252,7 +254,7 @@ describe('a seeded cart', () => {
 describe('ticks and select-all', () => {
   it('unticks a line: setcheckstate 1 with its key, totals and badge follow', async () => {
     const p = await open();
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ memguid: 'test-member-0001', barcodeid: '10201', skdetailid: 0, stockid: '1', imei: '2024-05-18', pkgs: 1, checkstate: 1 });
     expect(lastCheck(p)).not.toHaveProperty('id');
     expect(total(p)).toBe('合计：¥ 168.30(4件)');
@@ -261,7 +263,7 @@ describe('ticks and select-all', () => {
 
   it('ticks every line: select-all goes on when the last one is ticked', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__tick');
+    await tapLine(p, 3, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ barcodeid: '10301', checkstate: 0 });
     expect(selectAllOn(p)).toBe(true);
     expect(total(p)).toBe('合计：¥ 796.50(6件)');
@@ -269,9 +271,9 @@ describe('ticks and select-all', () => {
 
   it('refuses to tick an unticked line that cannot be delivered, sending nothing', async () => {
     const p = await open({ storage: { selectaddr: HUBEI } });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(lastCheck(p)).toMatchObject({ barcodeid: '10201', checkstate: 1 });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     expect(p.toastTexts()).toEqual([CART_TICK_TEXT.undeliverable]);
     expect(p.requests('setcheckstate')).toHaveLength(1);
     expect(ticked(p)[1]).toBe(false);
@@ -279,7 +281,7 @@ describe('ticks and select-all', () => {
 
   it('select-all on skips a line that cannot be delivered, asks nothing for it, and stays on', async () => {
     const p = await open({ storage: { selectaddr: HUBEI } });
-    await tapLine(p, 2, '.cart__tick');
+    await tapLine(p, 2, '.cart-line__tick');
     await p.tap('.cart__all');
     expect(p.requests('setcheckstate').slice(1).map((r) => [r.body.barcodeid, r.body.checkstate])).toEqual([['10301', 0]]);
     expect(ticked(p)).toEqual([true, false, true, true]);
@@ -289,7 +291,7 @@ describe('ticks and select-all', () => {
 
   it('select-all off unticks every line, and the badge shows 0', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__tick');
+    await tapLine(p, 3, '.cart-line__tick');
     await p.tap('.cart__all');
     expect(p.requests('setcheckstate').slice(1).map((r) => [r.body.barcodeid, r.body.checkstate])).toEqual([
       ['10101', 1],
@@ -301,31 +303,69 @@ describe('ticks and select-all', () => {
     expect(badge(p)).toBe('0');
   });
 
-  it('a second tap on a line’s tick while its change is under way sends nothing', async () => {
+  it.each([
+    ['two taps', 2, [1, 0], true],
+    ['three taps: the newest state is the one on its way', 3, [1], false],
+  ] as const)('ticks follow each other freely, %s: one request per line on its way, then the newest state', async (_n, taps, sent, on) => {
     const p = await open();
     const held = holdReplies(p.fake);
-    await tapLine(p, 2, '.cart__tick');
-    await tapLine(p, 2, '.cart__tick');
+    const loading = p.fake.loading.length;
+    for (let i = 0; i < taps; i++) await tapLine(p, 2, '.cart-line__tick');
+    // No loading layer holds the page between taps.
+    expect(p.fake.loading).toHaveLength(loading);
+    expect(p.requests('setcheckstate').map((r) => r.body.checkstate)).toEqual([1]);
+    expect(ticked(p)[1]).toBe(on);
     held.release();
     await p.flush();
-    expect(p.requests('setcheckstate').map((r) => r.body.checkstate)).toEqual([1]);
+    expect(p.requests('setcheckstate').map((r) => r.body.checkstate)).toEqual(sent);
+    expect(ticked(p)[1]).toBe(on);
+  });
+
+  it('select-all tapped twice while its ticks are on their way sends both states for each line', async () => {
+    const p = await open();
+    const held = holdReplies(p.fake);
+    await p.tap('.cart__all');
+    await p.tap('.cart__all');
+    expect(selectAllOn(p)).toBe(false);
+    held.release();
+    await p.flush();
+    // On ticks line 3; off unticks all four, line 3 once its first tick has returned.
+    expect(p.requests('setcheckstate').map((r) => [r.body.barcodeid, r.body.checkstate])).toEqual([
+      ['10301', 0],
+      ['10101', 1],
+      ['10201', 1],
+      ['10401', 1],
+      ['10301', 1],
+    ]);
+    expect(ticked(p)).toEqual([false, false, false, false]);
+  });
+
+  it('a list that lands while a tick is on its way shows the tick as the member left it', async () => {
+    // The list knows nothing yet of the tick on its way.
+    const p = await open({ service: { ...service(), cartlistbystock: (body: OpBody<'cartlistbystock'>) => ({ rs: 0, value: seededGroups(body.province) }) } });
+    const held = holdReplies(p.fake);
+    await tapLine(p, 1, '.cart-line__tick');
+    await p.hook('onShow');
+    held.release();
+    await p.flush();
+    expect(ticked(p)[0]).toBe(false);
   });
 });
 
 describe('quantities', () => {
   it('plus sends the next quantity with the line’s key and freight rule, then asks the cart count', async () => {
     const p = await open();
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     const sent = p.requests().slice(-2);
     expect(sent.map((r) => r.fun)).toEqual(['setnum', 'cartnum']);
     expect(sent[0].body).toMatchObject({ barcodeid: '10401', stockid: '2', imei: '2024-05-18', pkgs: 1, skdetailid: 0, deliverid: '1', num: 2 });
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('2');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('2');
     expect(total(p)).toBe('合计：¥ 964.30(6件)');
   });
 
   it('minus at one sends one and ticks an unticked line without a tick request', async () => {
     const p = await open();
-    await tapLine(p, 3, '.cart__minus');
+    await tapLine(p, 3, '.cart-line__minus');
     expect(p.lastRequest('setnum')?.body.num).toBe(1);
     expect(p.requests('setcheckstate')).toHaveLength(0);
     expect(ticked(p)[2]).toBe(true);
@@ -333,30 +373,59 @@ describe('quantities', () => {
 
   it('a refusal toasts its message and leaves the line as it was', async () => {
     const p = await open({ service: service(seededGroups, { setnum: { rs: 1, msg: '库存不足，最多可购买45台' } }) });
-    await tapLine(p, 2, '.cart__plus');
+    await tapLine(p, 2, '.cart-line__plus');
     expect(p.toastTexts()).toEqual(['库存不足，最多可购买45台']);
-    expect(lineOf(p, 2).find('.cart__num').text()).toBe('1');
+    expect(lineOf(p, 2).find('.cart-line__num').text()).toBe('1');
     expect(total(p)).toBe('合计：¥ 796.30(5件)');
+  });
+
+  it.each([
+    ['a time-out', 'timeout'],
+    ['a dropped connection', 'network'],
+  ] as const)('after %s the cart is read again and shows what the service holds', async (_n, fail) => {
+    const nums = new Map<string, number>();
+    const base = service();
+    const p = await open({
+      service: {
+        ...base,
+        cartlistbystock: (body: OpBody<'cartlistbystock'>) => {
+          const reply = base.cartlistbystock(body);
+          for (const g of seededGroupsOf(reply)) for (const l of g.detail ?? []) l.num = nums.get(String(l.barcodeid)) ?? l.num;
+          return reply;
+        },
+        // The service took the change; its answer never came.
+        setnum: (body: OpBody<'setnum'>) => {
+          nums.set(String(body.barcodeid), body.num);
+          return { $fail: fail };
+        },
+      },
+    });
+    const listed = p.requests('cartlistbystock').length;
+    await tapLine(p, 4, '.cart-line__plus');
+    expect(p.requests('cartlistbystock')).toHaveLength(listed + 1);
+    expect(p.toastTexts()).toEqual(['网络异常，请稍后重试']);
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('2');
+    expect(total(p)).toBe('合计：¥ 964.30(6件)');
   });
 
   it('two quick taps: one change on its way, then the latest, and the view ends on the service', async () => {
     const p = await open();
     const held = holdReplies(p.fake);
-    await tapLine(p, 4, '.cart__plus');
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     expect(p.requests('setnum').map((r) => r.body.num)).toEqual([2]);
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('3');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('3');
     held.release();
     await p.flush();
     await p.flush();
     expect(p.requests('setnum').map((r) => r.body.num)).toEqual([2, 3]);
-    expect(lineOf(p, 4).find('.cart__num').text()).toBe('3');
+    expect(lineOf(p, 4).find('.cart-line__num').text()).toBe('3');
     expect(numValue(p.vm.qkdatalist[1].detail?.[0].num)).toBe(3);
   });
 
   it('the badge ends with whichever lands last: the count of cartnum here', async () => {
     const p = await open({ service: service(seededGroups, { cartnum: 7 }) });
-    await tapLine(p, 4, '.cart__plus');
+    await tapLine(p, 4, '.cart-line__plus');
     // setnum answered first (badge: ticked lines), then cartnum.
     expect(badge(p)).toBe('7');
     expect(p.store.cartnum).toBe(7);
@@ -366,12 +435,12 @@ describe('quantities', () => {
     const p = await open();
     await p.tap('.cart__edit');
     expect(p.wrapper.find('.cart__edit').text()).toBe('完成');
-    expect(p.wrapper.findAll('.cart__stepper')).toHaveLength(0);
+    expect(p.wrapper.findAll('.cart-line__stepper')).toHaveLength(0);
     expect(p.wrapper.find('.cart__total').exists()).toBe(false);
     expect(p.wrapper.find('.cart__checkout').exists()).toBe(false);
     expect(p.wrapper.find('.cart__delete').text()).toBe('删除商品');
     await p.tap('.cart__edit');
-    expect(p.wrapper.findAll('.cart__stepper')).toHaveLength(4);
+    expect(p.wrapper.findAll('.cart-line__stepper')).toHaveLength(4);
   });
 });
 
@@ -382,14 +451,41 @@ describe('delete', () => {
     return p;
   };
 
-  it('asks first, then deletes the ticked lines by id, reloads and leaves edit mode', async () => {
+  it('starts with nothing chosen: the ticks of buying do not choose lines for deletion', async () => {
     const p = await toDelete();
+    expect(ticked(p)).toEqual([false, false, false, false]);
+    expect(selectAllOn(p)).toBe(false);
+    await p.tap('.cart__delete');
+    expect(p.lastRequest('deletefromcart')?.body.ids).toBe('');
+  });
+
+  it('asks first, then deletes the lines chosen by id, reloads and leaves edit mode; choosing sends no tick', async () => {
+    const p = await toDelete();
+    await tapLine(p, 3, '.cart-line__tick');
+    await tapLine(p, 1, '.cart-line__tick');
+    expect(ticked(p)).toEqual([true, false, true, false]);
     const listed = p.requests('cartlistbystock').length;
     await p.tap('.cart__delete');
     expect(p.fake.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: '确定从购物车删除选择的商品吗？', showCancel: true })]);
-    expect(p.lastRequest('deletefromcart')?.body.ids).toBe('1,2,4,');
+    expect(p.lastRequest('deletefromcart')?.body.ids).toBe('1,3,');
+    expect(p.requests('setcheckstate')).toHaveLength(0);
     expect(p.requests('cartlistbystock')).toHaveLength(listed + 1);
     expect(p.wrapper.find('.cart__edit').text()).toBe('编辑');
+  });
+
+  it('select-all chooses every line, one that cannot be delivered too; 完成 forgets the choice', async () => {
+    const p = await toDelete();
+    await p.tap('.cart__all');
+    expect(ticked(p)).toEqual([true, true, true, true]);
+    await p.tap('.cart__edit');
+    // Buying mode shows the service's ticks again.
+    expect(ticked(p)).toEqual([true, true, false, true]);
+    await p.tap('.cart__edit');
+    expect(ticked(p)).toEqual([false, false, false, false]);
+    await p.tap('.cart__all');
+    await p.tap('.cart__delete');
+    expect(p.lastRequest('deletefromcart')?.body.ids).toBe('1,2,3,4,');
+    expect(p.requests('setcheckstate')).toHaveLength(0);
   });
 
   it('cancelling sends nothing and stays in edit mode', async () => {
@@ -400,12 +496,12 @@ describe('delete', () => {
     expect(p.wrapper.find('.cart__edit').text()).toBe('完成');
   });
 
-  it('with nothing ticked still asks and sends empty ids', async () => {
+  it('with nothing chosen still asks and sends empty ids', async () => {
     const p = await toDelete();
-    // On (every deliverable line ticked), then off.
     await p.tap('.cart__all');
     await p.tap('.cart__all');
     await p.tap('.cart__delete');
+    expect(p.fake.modals).toHaveLength(1);
     expect(p.lastRequest('deletefromcart')?.body.ids).toBe('');
   });
 

@@ -40,8 +40,8 @@ describe('comment page', () => {
   it('shows the line of the query at the top', async () => {
     const p = await open();
     expect(p.lastRequest('afterservicegoods')?.body).toMatchObject({ detailid: '88010' });
-    expect(p.wrapper.find('.comment__goods-name').text()).toBe(LINE.name);
-    expect(p.wrapper.find('.comment__goods-pic').attributes('src')).toBe('/uploads/storefront/goods/g128.svg');
+    expect(p.wrapper.find('.order-line__name').text()).toBe(LINE.name);
+    expect(p.wrapper.find('.order-line__pic').attributes('src')).toBe('/uploads/storefront/goods/g128.svg');
     expect(p.text()).toContain('(最多可上传4张)');
     expect(p.wrapper.find('textarea').attributes('placeholder')).toBe('货物满足你的期待吗？说说你的使用心得，分享给想买的他们吧（140字以内）');
   });
@@ -49,8 +49,8 @@ describe('comment page', () => {
   it('asks no line without a detailid and shows the placeholder picture', async () => {
     const p = await open({});
     expect(p.requests('afterservicegoods')).toEqual([]);
-    expect(p.wrapper.find('.comment__goods-pic').attributes('src')).toBe('/static/lazyload.png');
-    expect(p.wrapper.find('.comment__goods-name').text()).toBe('');
+    expect(p.wrapper.find('.order-line__pic').attributes('src')).toBe('/static/lazyload.png');
+    expect(p.wrapper.find('.order-line__name').text()).toBe('');
   });
 
   it('sends an empty review with the ratings at 5 and no pictures, toasts and goes back', async () => {

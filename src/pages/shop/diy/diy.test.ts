@@ -136,7 +136,7 @@ describe('DIY page', () => {
     expect(card.find('.goods-card__range .goods-card__price').exists()).toBe(range);
     expect(card.find('.goods-card__bottom').exists()).toBe(bottom);
     expect(card.find('.goods-card__bottom').text()).toBe('国内贸易省¥12.00');
-    if (range) expect(card.find('.goods-card__price').text()).toBe('¥59.90-59.90');
+    if (range) expect(card.find('.goods-card__price').text()).toBe('¥59.90');
   });
 
   it('a goods card shows its flag picture and opens goods detail from the picture; the bottom line opens nothing', async () => {

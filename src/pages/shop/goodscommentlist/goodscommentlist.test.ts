@@ -46,50 +46,50 @@ describe('review list', () => {
   it('shows the score, the rate and the counts; 25 reviews come in pages of 10, 10 and 5 and no fourth is asked', async () => {
     const p = await open();
     expect(p.lastRequest('goods_comment_num')?.body).toMatchObject({ goodsid: '101' });
-    expect(p.wrapper.find('.reviews__score-num').text()).toBe('4.6');
-    expect(p.wrapper.find('.reviews__percent').text()).toBe('88%');
-    expect(texts(p, '.reviews__tab')).toEqual(['有内容评价（20）', '全部评价（25）']);
-    expect(texts(p, '.reviews__chip')).toEqual(['全部', '最新', '质量不错(18)', '质量一般(4)', '有图(7)']);
+    expect(p.wrapper.find('.goodscommentlist__score-num').text()).toBe('4.6');
+    expect(p.wrapper.find('.goodscommentlist__percent').text()).toBe('88%');
+    expect(texts(p, '.goodscommentlist__tab')).toEqual(['有内容评价（20）', '全部评价（25）']);
+    expect(texts(p, '.goodscommentlist__chip')).toEqual(['全部', '最新', '质量不错(18)', '质量一般(4)', '有图(7)']);
     for (let i = 0; i < 4; i++) await p.hook('onReachBottom');
     expect(asked(p)).toEqual([
       ['memo', 'all', 1, -1],
       ['memo', 'all', 2, 25],
       ['memo', 'all', 3, 25],
     ]);
-    expect(p.wrapper.findAll('.reviews__row')).toHaveLength(25);
+    expect(p.wrapper.findAll('.goodscommentlist__row')).toHaveLength(25);
   });
 
   it('shows no figures until the counters arrive, and none when they fail', async () => {
     const p = await open({ service: { goods_comment_num: { rs: 1, msg: '失败' }, mem_comment_list: reviews } });
-    expect(p.wrapper.find('.reviews__score-num').exists()).toBe(false);
-    expect(p.wrapper.find('.reviews__percent').exists()).toBe(false);
+    expect(p.wrapper.find('.goodscommentlist__score-num').exists()).toBe(false);
+    expect(p.wrapper.find('.goodscommentlist__percent').exists()).toBe(false);
     expect(p.text()).not.toMatch(/5\.0|100%/);
-    expect(texts(p, '.reviews__tab')).toEqual(['有内容评价（）', '全部评价（）']);
+    expect(texts(p, '.goodscommentlist__tab')).toEqual(['有内容评价（）', '全部评价（）']);
   });
 
   it('opened without goodsid sends nothing and shows an empty list', async () => {
     const p = await open({ query: {}, service: {} });
     await p.hook('onReachBottom');
-    await p.wrapper.findAll('.reviews__tab')[1].trigger('click');
+    await p.wrapper.findAll('.goodscommentlist__tab')[1].trigger('click');
     await p.flush();
     expect(p.requests()).toEqual([]);
-    expect(p.wrapper.findAll('.reviews__row')).toHaveLength(0);
+    expect(p.wrapper.findAll('.goodscommentlist__row')).toHaveLength(0);
   });
 
   it('switching tab keeps the chip and asks page 1; tab and chip combine', async () => {
     const p = await open();
     await p.hook('onReachBottom');
-    await p.wrapper.findAll('.reviews__chip')[4].trigger('click');
+    await p.wrapper.findAll('.goodscommentlist__chip')[4].trigger('click');
     await p.flush();
-    await p.wrapper.findAll('.reviews__tab')[1].trigger('click');
+    await p.wrapper.findAll('.goodscommentlist__tab')[1].trigger('click');
     await p.flush();
     expect(asked(p).slice(2)).toEqual([
       ['memo', 'pic', 1, -1],
       ['all', 'pic', 1, -1],
     ]);
-    expect(p.wrapper.find('.reviews__tab--on').text()).toBe('全部评价（25）');
-    expect(p.wrapper.find('.reviews__chip--on').text()).toBe('有图(7)');
-    expect(p.wrapper.findAll('.reviews__row')).toHaveLength(10);
+    expect(p.wrapper.find('.goodscommentlist__tab--on').text()).toBe('全部评价（25）');
+    expect(p.wrapper.find('.goodscommentlist__chip--on').text()).toBe('有图(7)');
+    expect(p.wrapper.findAll('.goodscommentlist__row')).toHaveLength(10);
   });
 
   it('an answer for an older chip is dropped', async () => {
@@ -100,8 +100,8 @@ describe('review list', () => {
       const answer = post(url, body, t);
       return new Promise<void>((r) => gates.push(r)).then(() => answer);
     };
-    await p.wrapper.findAll('.reviews__chip')[2].trigger('click');
-    await p.wrapper.findAll('.reviews__chip')[3].trigger('click');
+    await p.wrapper.findAll('.goodscommentlist__chip')[2].trigger('click');
+    await p.wrapper.findAll('.goodscommentlist__chip')[3].trigger('click');
     await p.flush();
     gates[1]();
     await p.flush();
@@ -126,13 +126,13 @@ describe('review list', () => {
         },
       },
     });
-    expect(p.wrapper.findAll('.reviews__row')).toHaveLength(0);
+    expect(p.wrapper.findAll('.goodscommentlist__row')).toHaveLength(0);
     await p.hook('onReachBottom');
     expect(asked(p).map((a) => [a[2], a[3]])).toEqual([
       [1, -1],
       [1, -1],
     ]);
-    expect(p.wrapper.findAll('.reviews__row')).toHaveLength(10);
+    expect(p.wrapper.findAll('.goodscommentlist__row')).toHaveLength(10);
   });
 
   it('a review shows its labels only when not empty, its pictures in order, and its text as text', async () => {
@@ -141,16 +141,16 @@ describe('review list', () => {
       review(2),
     ];
     const p = await open({ service: { goods_comment_num: COUNTERS, mem_comment_list: { rs: 0, cnt: 2, value: rows } } });
-    const [first, second] = p.wrapper.findAll('.reviews__row');
-    expect(first.findAll('.reviews__tag').map((t) => t.text())).toEqual(['生产日期:2024-03-12', '规格：整箱 6罐']);
-    expect(second.find('.reviews__labels').exists()).toBe(false);
-    expect(second.find('.reviews__pics').exists()).toBe(false);
-    expect(first.findAll('.reviews__pic').map((i) => i.attributes('src'))).toEqual(['/uploads/r1.svg', 'http://pics.example/r3.png']);
-    expect(first.find('.reviews__comment').text()).toBe('<img src=x onerror=alert(1)>好');
-    expect(first.find('.reviews__comment img').exists()).toBe(false);
-    expect(first.find('.reviews__head').attributes('src')).toBe('/uploads/head1.png');
-    expect(second.find('.reviews__head').attributes('src')).toBe('/static/user_no.jpg');
-    await first.findAll('.reviews__pic')[1].trigger('click');
+    const [first, second] = p.wrapper.findAll('.goodscommentlist__row');
+    expect(first.findAll('.goodscommentlist__tag').map((t) => t.text())).toEqual(['生产日期:2024-03-12', '规格：整箱 6罐']);
+    expect(second.find('.goodscommentlist__labels').exists()).toBe(false);
+    expect(second.find('.goodscommentlist__pics').exists()).toBe(false);
+    expect(first.findAll('.goodscommentlist__pic').map((i) => i.attributes('src'))).toEqual(['/uploads/r1.svg', 'http://pics.example/r3.png']);
+    expect(first.find('.goodscommentlist__comment').text()).toBe('<img src=x onerror=alert(1)>好');
+    expect(first.find('.goodscommentlist__comment img').exists()).toBe(false);
+    expect(first.find('.goodscommentlist__head').attributes('src')).toBe('/uploads/head1.png');
+    expect(second.find('.goodscommentlist__head').attributes('src')).toBe('/static/user_no.jpg');
+    await first.findAll('.goodscommentlist__pic')[1].trigger('click');
     expect(p.fake.previews).toEqual([{ urls: ['http://pics.example/r3.png'], current: 0 }]);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The rich-text view sanitises only with a DOM that parses as a browser does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETWORK_FAULT_TEXT } from '@/core/request';
 import { holdReplies } from '@/core/writeguard.testing';
 import type { MemberRecord } from '@/records/core';
 import type { GoodsDetail } from '@/records/storefront';
@@ -39,6 +40,7 @@ function service(over: ServiceScript = {}): ServiceScript {
     goodsmaterriallist: { rs: 0, value: [MATERIAL], cnt: 1 },
     mem_comment_list: { rs: 0, value: [], cnt: 0 },
     goodsbuyer: { rs: 0, value: BUYERS },
+    cartnum: { rs: 0, value: 3 },
     ...over,
   };
 }
@@ -65,32 +67,32 @@ describe('opening the page', () => {
   it('asks for the goods with the query defaults and shows the four bottom controls', async () => {
     const p = await open();
     expect(p.lastRequest('goodsinfo')?.body).toMatchObject({ goodsid: '101', sharecode: '', seckillid: '0', province: '' });
-    expect(p.wrapper.findAll('.gd__bottom > button, .gd__bottom-buttons > button').map((b) => b.text())).toEqual(['收藏', '上架微店', '加入购物车', '立即购买']);
+    expect(p.wrapper.findAll('.goodsdetail__bottom > button, .goodsdetail__bottom-buttons > button').map((b) => b.text())).toEqual(['收藏', '上架微店', '加入购物车', '立即购买']);
     expect(p.text()).toContain('暖芽牧场 婴儿配方奶粉 1段');
   });
 
   it('hides badge, member-price strip, commission row and reviews for upgrade goods, with one wide buy button', async () => {
     const p = await open({ query: { goodsid: '101', memlevelflag: '0' } });
-    for (const part of ['.gd__badge', '.gd__vipstrip', '.gd__pushrow', '.gd__reviews', '.gd__fav']) expect(p.wrapper.find(part).exists()).toBe(false);
-    expect(p.wrapper.findAll('.gd__bottom button').map((b) => b.text())).toEqual(['立即购买']);
+    for (const part of ['.goods-head__badge', '.goods-head__vipstrip', '.goodsdetail__pushrow', '.goodsdetail__reviews', '.goodsdetail__fav']) expect(p.wrapper.find(part).exists()).toBe(false);
+    expect(p.wrapper.findAll('.goodsdetail__bottom button').map((b) => b.text())).toEqual(['立即购买']);
   });
 
   it('shows them for ordinary goods to card level 1', async () => {
     const p = await open();
-    for (const part of ['.gd__badge', '.gd__vipstrip', '.gd__pushrow', '.gd__reviews']) expect(p.wrapper.find(part).exists()).toBe(true);
+    for (const part of ['.goods-head__badge', '.goods-head__vipstrip', '.goodsdetail__pushrow', '.goodsdetail__reviews']) expect(p.wrapper.find(part).exists()).toBe(true);
     expect(p.text()).toContain('暂无评论，赶快购买，等您来评。');
   });
 
   it('keeps the placeholder and toasts the message when goodsinfo is refused', async () => {
     const p = await open({ service: service({ goodsinfo: { rs: 1, msg: '商品不存在或已下架', value: { goodsid: 5 } } }) });
-    expect(p.wrapper.find('.gd__media').exists()).toBe(false);
-    expect(p.wrapper.find('.gd__bottom').exists()).toBe(true);
+    expect(p.wrapper.find('.detail-media').exists()).toBe(false);
+    expect(p.wrapper.find('.goodsdetail__bottom').exists()).toBe(true);
     expect(p.toastTexts()).toContain('商品不存在或已下架');
   });
 
   it('shows the description through the rich-text view: no script, no handler, the picture fixed', async () => {
     const p = await open();
-    const html = p.wrapper.find('.gd__detail').html();
+    const html = p.wrapper.find('.goodsdetail__detail').html();
     expect(html).toContain('草饲奶源');
     expect(html).not.toMatch(/script|hacked|onerror/);
     expect(html).toContain('src="/uploads/d.svg"');
@@ -139,8 +141,8 @@ describe('the bars by scroll offset', () => {
       const el = p.wrapper.find(sel).element as HTMLElement;
       return el.style.display === 'none' ? '' : el.style.opacity;
     };
-    expect(opacity('.gd__top')).toBe(top);
-    expect(opacity('.gd__bar')).toBe(bar);
+    expect(opacity('.detail-bars__top')).toBe(top);
+    expect(opacity('.detail-bars__bar')).toBe(bar);
   });
 
   it.each([
@@ -151,7 +153,7 @@ describe('the bars by scroll offset', () => {
   ])('at %i px the selected tab is %s', async (offset, name) => {
     const p = await open();
     await p.hook('onPageScroll', { scrollTop: offset });
-    expect(p.wrapper.find('.gd__tab--on').text()).toBe(name);
+    expect(p.wrapper.find('.detail-bars__tab--on').text()).toBe(name);
   });
 });
 
@@ -161,14 +163,14 @@ describe('the listing gate', () => {
     ['card level 1', {} as Who, '普通会员不能上架到微店'],
   ])('%s is told why and goes nowhere', async (_n, who, text) => {
     const p = await open({ who });
-    await p.tap('.gd__list');
+    await p.tap('.goodsdetail__list');
     expect(p.toastTexts()).toEqual([text]);
     expect(p.fake.navigations).toEqual([]);
   });
 
   it('opens price setting for a VIP', async () => {
     const p = await open({ who: VIP });
-    await p.tap('.gd__list');
+    await p.tap('.goodsdetail__list');
     expect(p.fake.navigations).toEqual([{ kind: 'navigateTo', path: 'pages/shop/wxshop/goodspriceset/goodspriceset', query: { goodsid: '101' } }]);
   });
 });
@@ -176,42 +178,42 @@ describe('the listing gate', () => {
 describe('the favourite', () => {
   it('takes the flag only on rs 0', async () => {
     const refused = await open({ service: service({ memfav: { rs: 1, msg: 'x', value: 1 } }) });
-    expect(refused.wrapper.find('.gd__fav--on').exists()).toBe(false);
+    expect(refused.wrapper.find('.goodsdetail__fav--on').exists()).toBe(false);
     refused.unmount();
     const taken = await open({ service: service({ memfav: { rs: '0', value: '1' } }) });
-    expect(taken.wrapper.find('.gd__fav--on').exists()).toBe(true);
+    expect(taken.wrapper.find('.goodsdetail__fav--on').exists()).toBe(true);
   });
 
   it('adds it with one request however often tapped, and removes it again', async () => {
     const p = await open({ service: service({ memfavopt: { rs: 0, msg: '收藏成功', value: '' } }) });
     const held = holdReplies(p.fake);
-    await p.tap('.gd__fav');
-    await p.tap('.gd__fav');
+    await p.tap('.goodsdetail__fav');
+    await p.tap('.goodsdetail__fav');
     held.release();
     await p.flush();
     expect(p.requests('memfavopt').map((r) => r.body.flag)).toEqual([1]);
-    expect(p.wrapper.find('.gd__fav--on').exists()).toBe(true);
-    await p.tap('.gd__fav');
+    expect(p.wrapper.find('.goodsdetail__fav--on').exists()).toBe(true);
+    await p.tap('.goodsdetail__fav');
     expect(p.lastRequest('memfavopt')?.body.flag).toBe(0);
   });
 
   it('keeps the flag and toasts the message of a refusal', async () => {
     const p = await open({ service: service({ memfavopt: { rs: 1, msg: '已收藏过该商品', value: '' } }) });
-    await p.tap('.gd__fav');
+    await p.tap('.goodsdetail__fav');
     expect(p.toastTexts()).toEqual(['已收藏过该商品']);
-    expect(p.wrapper.find('.gd__fav--on').exists()).toBe(false);
+    expect(p.wrapper.find('.goodsdetail__fav--on').exists()).toBe(false);
   });
 
   it('does nothing after a logout, when the member record has no fields', async () => {
     const p = await open();
     p.store.loginout();
-    await p.tap('.gd__fav');
+    await p.tap('.goodsdetail__fav');
     expect(p.requests('memfavopt')).toHaveLength(0);
   });
 });
 
 describe('the selection popup', () => {
-  async function openPopup(o: Parameters<typeof open>[0] = {}, button = '.gd__addbtn') {
+  async function openPopup(o: Parameters<typeof open>[0] = {}, button = '.goodsdetail__addbtn') {
     const p = await open(o);
     await p.tap(button);
     return p;
@@ -219,24 +221,36 @@ describe('the selection popup', () => {
 
   it('shows the range until the choice is complete, then the amount, unit price and freight', async () => {
     const p = await openPopup();
-    expect(p.wrapper.find('.gd__sel-price').text()).toBe('单价：¥238.00-1390');
-    await p.tap('.gd__chip-batch');
-    await p.tap('.gd__chip-spec');
-    expect(p.wrapper.find('.gd__sel-price').text()).toBe('¥246.00');
-    expect(p.wrapper.find('.gd__sel-figures').text()).toContain('含运费 ¥8.00');
-    expect(p.wrapper.find('.gd__stock').text()).toBe('(库存：120)');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('单价：¥238.00-1390');
+    await p.tap('.goods-select__chip-batch');
+    await p.tap('.goods-select__chip-spec');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥246.00');
+    expect(p.wrapper.find('.goods-select__figures').text()).toContain('含运费 ¥8.00');
+    expect(p.wrapper.find('.goods-select__stock').text()).toBe('(库存：120)');
+  });
+
+  it('prices a flash sale as the order will: its price when the order takes it, the trade price when it does not', async () => {
+    const flash = { seckillflag: '1', appprice: '29.9', skdetailid: 0, intdiff: 3600 };
+    const p = await openPopup({ query: { goodsid: '101', seckillid: '501' }, service: service({ goodsinfo: { rs: 0, value: goods(flash) } }) }, '.goodsdetail__buybtn');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('单价：¥29.9');
+    await p.tap('.goods-select__chip-batch');
+    await p.tap('.goods-select__chip-spec');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥37.90');
+    // Added to the cart without the record's flash detail, the order takes the trade price: the popup shows it.
+    await p.tap('.goodsdetail__addbtn');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥246.00');
   });
 
   it('sends one addcart however often 确定 is tapped, and raises the store’s current count', async () => {
     const p = await openPopup({ service: service({ addcart: { rs: 0, msg: '加入购物车成功', value: 7010 } }) });
-    await p.tap('.gd__chip-batch');
-    await p.tap('.gd__chip-spec');
-    await p.tap('.gd__plus');
+    await p.tap('.goods-select__chip-batch');
+    await p.tap('.goods-select__chip-spec');
+    await p.tap('.goods-select__plus');
     // The count moved on since the page opened (another page added to the cart).
     p.store.setcartnum(5);
     const held = holdReplies(p.fake);
-    await p.tap('.gd__confirm');
-    await p.tap('.gd__confirm');
+    await p.tap('.goods-select__confirm');
+    await p.tap('.goods-select__confirm');
     held.release();
     await p.flush();
     expect(p.requests('addcart')).toHaveLength(1);
@@ -244,43 +258,105 @@ describe('the selection popup', () => {
     expect(p.store.cartnum).toBe(7);
     expect(p.fake.tabBadges[2]).toBe('7');
     expect(p.toastTexts()).toEqual(['加入购物车成功']);
-    expect(p.wrapper.find('.gd__sel-foot').isVisible()).toBe(false);
+    expect(p.wrapper.find('.goods-select__foot').isVisible()).toBe(false);
   });
 
   it('leaves the count as it was after a refused add, and toasts why', async () => {
     const p = await openPopup({ service: service({ addcart: { rs: 1, msg: '库存不足', value: '' } }) });
-    await p.tap('.gd__chip-batch');
-    await p.tap('.gd__chip-spec');
-    await p.tap('.gd__confirm');
+    await p.tap('.goods-select__chip-batch');
+    await p.tap('.goods-select__chip-spec');
+    await p.tap('.goods-select__confirm');
     expect(p.store.cartnum).toBe(0);
     expect(p.toastTexts()).toEqual(['库存不足']);
+  });
+
+  describe('after an add whose answer was lost', () => {
+    /** A cart of 3 units at the service; `landed` adds the line as the write does, whenever it is called. */
+    function lostCart(answers: Array<'lost' | 'ok'>, o: { landsAtOnce: boolean }) {
+      let units = 3;
+      const land = (num: number) => void (units += num);
+      const script = service({
+        cartnum: () => ({ rs: 0, value: units }),
+        addcart: (body) => {
+          const next = answers.shift() ?? 'ok';
+          if (next === 'ok' || o.landsAtOnce) land(body.num);
+          return next === 'lost' ? { $fail: 'timeout' as const } : { rs: 0, msg: '加入购物车成功', value: 7010 };
+        },
+      });
+      return { script, land };
+    }
+    async function chooseAndConfirm(script: ServiceScript) {
+      const p = await openPopup({ service: script });
+      await p.tap('.goods-select__chip-batch');
+      await p.tap('.goods-select__chip-spec');
+      p.store.setcartnum(3);
+      await p.tap('.goods-select__confirm');
+      return p;
+    }
+
+    it('reads the cart, and ends as a success when the line went in', async () => {
+      const { script } = lostCart(['lost'], { landsAtOnce: true });
+      const p = await chooseAndConfirm(script);
+      expect(p.requests('addcart')).toHaveLength(1);
+      expect(p.requests('cartnum')).toHaveLength(2);
+      expect(p.toastTexts()).toEqual(['加入购物车成功']);
+      expect(p.store.cartnum).toBe(4);
+      expect(p.wrapper.find('.goods-select__foot').isVisible()).toBe(false);
+    });
+
+    it('says the network failed while nothing is seen, and a retry after the line landed late sends nothing', async () => {
+      const { script, land } = lostCart(['lost'], { landsAtOnce: false });
+      const p = await chooseAndConfirm(script);
+      expect(p.toastTexts()).toEqual([NETWORK_FAULT_TEXT]);
+      expect(p.wrapper.find('.goods-select__foot').isVisible()).toBe(true);
+      land(1);
+      await p.tap('.goods-select__confirm');
+      expect(p.requests('addcart')).toHaveLength(1);
+      expect(p.toastTexts()).toEqual([NETWORK_FAULT_TEXT, '加入购物车成功']);
+      expect(p.store.cartnum).toBe(4);
+    });
+
+    it('sends the write again when the cart shows it never went in', async () => {
+      const { script } = lostCart(['lost', 'ok'], { landsAtOnce: false });
+      const p = await chooseAndConfirm(script);
+      await p.tap('.goods-select__confirm');
+      expect(p.requests('addcart')).toHaveLength(2);
+      expect(p.toastTexts()).toEqual([NETWORK_FAULT_TEXT, '加入购物车成功']);
+      expect(p.store.cartnum).toBe(4);
+    });
+
+    it('sends nothing while the cart cannot be read', async () => {
+      const p = await chooseAndConfirm(service({ cartnum: { $fail: 'network' }, addcart: { rs: 0, msg: '加入购物车成功', value: 1 } }));
+      expect(p.requests('addcart')).toHaveLength(0);
+      expect(p.toastTexts()).toEqual([NETWORK_FAULT_TEXT]);
+    });
   });
 
   it('refuses 3 packs of the 13-piece colour-size row and sends nothing', async () => {
     const p = await openPopup({ service: service({ goodsinfo: { rs: 0, value: colourSizeGoods() } }) });
     const chips = (sel: string) => p.wrapper.findAll(sel);
-    await chips('.gd__chip-colour')[1].trigger('click');
-    await chips('.gd__chip-size')[1].trigger('click');
-    await chips('.gd__chip-pkg')[1].trigger('click');
-    await p.tap('.gd__plus');
-    await p.tap('.gd__plus');
-    expect(p.wrapper.find('.gd__stock').text()).toBe('(库存：2)');
-    await p.tap('.gd__confirm');
+    await chips('.goods-select__chip-colour')[1].trigger('click');
+    await chips('.goods-select__chip-size')[1].trigger('click');
+    await chips('.goods-select__chip-pkg')[1].trigger('click');
+    await p.tap('.goods-select__plus');
+    await p.tap('.goods-select__plus');
+    expect(p.wrapper.find('.goods-select__stock').text()).toBe('(库存：2)');
+    await p.tap('.goods-select__confirm');
     expect(p.toastTexts()).toEqual(['所选规格已售完，请更换其他规格购买']);
     expect(p.requests('addcart')).toHaveLength(0);
   });
 
   it('sends a visitor to the login page with the goods id', async () => {
     const p = await openPopup({ who: 'visitor' });
-    await p.tap('.gd__cheapest');
-    await p.tap('.gd__confirm');
+    await p.tap('.goods-select__cheapest');
+    await p.tap('.goods-select__confirm');
     expect(p.fake.navigations).toEqual([{ kind: 'navigateTo', path: 'pages/shop/login/login', query: { page: 'goodsdetail', param: '101' } }]);
   });
 
   it('buys now through checkout with the buy-now query, the stored share code and the address in use', async () => {
-    const p = await openPopup({ query: { goodsid: '101', seckillid: '501' }, storage: { selectaddr: ADDRESS, 9101: 'M1001' } }, '.gd__buybtn');
-    await p.tap('.gd__cheapest');
-    await p.tap('.gd__confirm');
+    const p = await openPopup({ query: { goodsid: '101', seckillid: '501' }, storage: { selectaddr: ADDRESS, 9101: 'M1001' } }, '.goodsdetail__buybtn');
+    await p.tap('.goods-select__cheapest');
+    await p.tap('.goods-select__confirm');
     expect(p.fake.navigations).toEqual([
       {
         kind: 'navigateTo',
@@ -291,9 +367,9 @@ describe('the selection popup', () => {
   });
 
   it('asks for an address before buying now without one', async () => {
-    const p = await openPopup({ service: service({ defaultaddr: { rs: 1, msg: '暂无默认地址', value: '' } }) }, '.gd__buybtn');
-    await p.tap('.gd__cheapest');
-    await p.tap('.gd__confirm');
+    const p = await openPopup({ service: service({ defaultaddr: { rs: 1, msg: '暂无默认地址', value: '' } }) }, '.goodsdetail__buybtn');
+    await p.tap('.goods-select__cheapest');
+    await p.tap('.goods-select__confirm');
     expect(p.toastTexts()).toEqual(['请选择配送地址']);
     expect(p.fake.navigations).toEqual([]);
   });
@@ -301,13 +377,14 @@ describe('the selection popup', () => {
   it('picks another address in the address popup, stores it and returns to the selection', async () => {
     const other = { id: 3102, province: '浙江省杭州市西湖区', addr: '文三路90号', state: 0 };
     const p = await openPopup({ service: service({ addr: { rs: 0, value: [ADDRESS, other] } }) });
-    await p.tap('.gd__sendto');
-    expect(p.lastRequest('addr')?.body).toMatchObject({ memguid: 'test-member-0001', addrid: '' });
-    expect(p.wrapper.find('.gd__area-list').text()).toContain('[默认]广东省深圳市南山区');
-    await p.wrapper.findAll('.gd__area-item')[1].trigger('click');
+    await p.tap('.goods-select__sendto');
+    // The list of the envelope's member: no fields of its own.
+    expect(p.lastRequest('addr')?.body).not.toHaveProperty('addrid');
+    expect(p.wrapper.find('.addr-popup__list').text()).toContain('[默认]广东省深圳市南山区');
+    await p.wrapper.findAll('.addr-popup__item')[1].trigger('click');
     await p.flush();
     expect(p.fake.storage.get('selectaddr')).toEqual(other);
-    expect(p.wrapper.find('.gd__sel-addr').text()).toBe('浙江省杭州市西湖区');
+    expect(p.wrapper.find('.goods-select__addr').text()).toBe('浙江省杭州市西湖区');
   });
 });
 
@@ -318,7 +395,7 @@ describe('timers', () => {
     expect(p.text()).toContain('01:02:05');
     vi.advanceTimersByTime(6000);
     await p.flush();
-    expect(p.wrapper.find('.gd__ticker').text()).toContain('小雨妈妈购买了该商品');
+    expect(p.wrapper.find('.detail-media__ticker').text()).toContain('小雨妈妈购买了该商品');
     p.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

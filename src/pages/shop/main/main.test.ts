@@ -157,7 +157,7 @@ describe('home tab: the loading sequence', () => {
     expect(p.wrapper.findAll('.home__restock-cell')).toHaveLength(4);
     expect(p.wrapper.findAll('.home__suggest .goods-card')).toHaveLength(2);
     expect(p.wrapper.findAll('.home__cross .goods-card')).toHaveLength(2);
-    expect(texts(p, '.home__hot .goods-card__price')).toEqual(['￥80', '￥80', '￥80', '￥80']);
+    expect(texts(p, '.home__hot .goods-card__price')).toEqual(['¥80', '¥80', '¥80', '¥80']);
     expect(texts(p, '.home__tab')).toEqual(['全部', '奶粉辅食', '纸尿裤湿巾', '童装玩具']);
     expect(classAsks(p)).toEqual([['0', 1, -1]]);
     expect(p.wrapper.findAll('.home__grid .goods-card')).toHaveLength(10);

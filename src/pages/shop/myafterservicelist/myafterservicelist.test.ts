@@ -63,12 +63,12 @@ describe('the after-sales list', () => {
     const p = await open({ flag: '2' });
     const card = p.wrapper.find('.myafterservicelist__card');
     expect(card.text()).toContain('售后单号：SH7101');
-    expect(card.find('.myafterservicelist__state').text()).toBe('退款成功');
-    expect(card.find('.myafterservicelist__price').text()).toContain('¥ 19.90');
-    expect(card.find('.myafterservicelist__num').text()).toBe('×2');
-    expect(card.find('.myafterservicelist__amount').text()).toBe('金额：¥ 39.80');
-    expect(card.find('.myafterservicelist__date').text()).toBe('日期:2024-09-20 10:00:00');
-    expect(card.find('.myafterservicelist__sum').text()).toBe('共2件，合计退款：¥39.80');
+    expect(card.find('.service-card__state').text()).toBe('退款成功');
+    expect(card.find('.service-card__price').text()).toContain('¥ 19.90');
+    expect(card.find('.service-card__num').text()).toBe('×2');
+    expect(card.find('.service-card__amount').text()).toBe('金额：¥ 39.80');
+    expect(card.find('.service-card__date').text()).toBe('日期:2024-09-20 10:00:00');
+    expect(card.find('.service-card__sum').text()).toBe('共2件，合计退款：¥39.80');
     expect(card.find('img').attributes('src')).toBe('/uploads/g7101.svg');
     await card.trigger('click');
     expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'navigateTo', path: 'pages/shop/afterservicedetail/afterservicedetail', query: { id: '7101' } })]);

@@ -60,7 +60,7 @@ async function openWith(poslist: OpReply<'poslist'>, service: ServiceScript = {}
 }
 
 type Mounted = Awaited<ReturnType<typeof open>>;
-const buttonTexts = (p: Mounted) => p.wrapper.findAll('.orderdetail__button').map((b) => b.text());
+const buttonTexts = (p: Mounted) => p.wrapper.findAll('.order-buttons__button').map((b) => b.text());
 const actionTexts = (p: Mounted) => p.wrapper.findAll('.orderdetail__line-action').map((b) => b.text());
 
 describe('order detail', () => {
@@ -128,7 +128,7 @@ describe('order detail', () => {
 
   it('cancels with a reason and asks the order again', async () => {
     const p = await open(detail({ orderstate: 1, orderstatetext: '待发货' }), { canclepos: { rs: 0, msg: '订单已取消' } });
-    await p.tap('.orderdetail__cancel');
+    await p.tap('.order-buttons__cancel');
     await p.tap('.cancel-sheet__confirm');
     expect(p.toastTexts()).toEqual(['请选择取消订单原因']);
     await p.wrapper.findAll('.cancel-sheet__reason')[6].trigger('click');
@@ -144,8 +144,8 @@ describe('order detail', () => {
 
   it('opens the cashier for the order', async () => {
     const p = await open(detail({ orderstate: 0, orderstatetext: '待付款' }));
-    await p.tap('.orderdetail__pay');
-    await p.tap('.orderdetail__pay');
+    await p.tap('.order-buttons__pay');
+    await p.tap('.order-buttons__pay');
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([['pages/shop/pay/pay', { posids: '8007' }]]);
   });
 

@@ -84,7 +84,7 @@ describe('order list tabs', () => {
       { state: '1', page: 1, cnt: -1 },
       { state: '2', page: 1, cnt: -1 },
     ]);
-    expect(cards(p).map((c) => c.find('.orderlist__state').text())).toEqual(['待收货', '待收货', '待收货', '待收货', '待收货']);
+    expect(cards(p).map((c) => c.find('.order-card__state').text())).toEqual(['待收货', '待收货', '待收货', '待收货', '待收货']);
   });
 
   it('drops the answer of a tab left behind', async () => {
@@ -95,7 +95,7 @@ describe('order list tabs', () => {
     held.release();
     await p.flush();
     expect(marked(p)).toBe('待发货');
-    expect(cards(p).every((c) => c.find('.orderlist__state').text() === '待发货')).toBe(true);
+    expect(cards(p).every((c) => c.find('.order-card__state').text() === '待发货')).toBe(true);
   });
 
   it('shows 暂无数据 for a state without orders', async () => {
@@ -139,14 +139,14 @@ describe('order card', () => {
   it('shows the stock, date, state, lines and amounts', async () => {
     const p = await open({ flag: '9' });
     const first = card(p, 8001);
-    expect(first.find('.orderlist__stock-name').text()).toBe('华南中心仓');
-    expect(first.find('.orderlist__time').text()).toBe('2024-09-20 10:00:00');
+    expect(first.find('.order-card__stock-name').text()).toBe('华南中心仓');
+    expect(first.find('.order-card__time').text()).toBe('2024-09-20 10:00:00');
     expect(first.find('.order-line__name').text()).toBe('商品8001');
     expect(first.find('.order-line__spec').text()).toContain('生产日期:2024-05-18');
     expect(first.find('.order-line__price').text()).toBe('¥99.00');
     expect(first.find('.order-line__num').text()).toBe('×1');
-    expect(first.find('.orderlist__save').text()).toBe('省：¥3.50');
-    expect(first.find('.orderlist__total').text()).toBe('订单金额：¥99.00');
+    expect(first.find('.order-card__save').text()).toBe('省：¥3.50');
+    expect(first.find('.order-card__total').text()).toBe('订单金额：¥99.00');
   });
 
   it.each([
@@ -160,15 +160,15 @@ describe('order card', () => {
     [6, 1, []],
   ])('state %i of kind %i offers %j', async (state, kind, texts) => {
     const p = await open({ flag: '9' }, { poslist: poslist([order(9001, state, { memlevelflag: kind })]) });
-    expect(card(p, 9001).findAll('.orderlist__button').map((b) => b.text())).toEqual(texts);
+    expect(card(p, 9001).findAll('.order-buttons__button').map((b) => b.text())).toEqual(texts);
   });
 
   it('opens the detail from the date row and from the goods, the cashier and the logistics by their buttons', async () => {
     const p = await open({ flag: '9' }, { poslist: poslist([order(9001, 0), order(9002, 2)]) });
-    await p.tap('.orderlist__card[data-posid="9001"] .orderlist__date');
+    await p.tap('.orderlist__card[data-posid="9001"] .order-card__date');
     await p.tap('.orderlist__card[data-posid="9002"] .order-line__pic');
-    await p.tap('.orderlist__card[data-posid="9001"] .orderlist__pay');
-    await p.tap('.orderlist__card[data-posid="9002"] .orderlist__express');
+    await p.tap('.orderlist__card[data-posid="9001"] .order-buttons__pay');
+    await p.tap('.orderlist__card[data-posid="9002"] .order-buttons__express');
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([
       ['pages/shop/orderdetail/orderdetail', { posid: '9001' }],
       ['pages/shop/orderdetail/orderdetail', { posid: '9002' }],
@@ -179,11 +179,11 @@ describe('order card', () => {
 
   it('opens the cashier once for a double tap, and again after coming back', async () => {
     const p = await open({ flag: '0' }, { poslist: poslist([order(9001, 0)]) });
-    await p.tap('.orderlist__pay');
-    await p.tap('.orderlist__pay');
+    await p.tap('.order-buttons__pay');
+    await p.tap('.order-buttons__pay');
     expect(p.fake.navigations).toHaveLength(1);
     await p.hook('onShow');
-    await p.tap('.orderlist__pay');
+    await p.tap('.order-buttons__pay');
     expect(p.fake.navigations).toHaveLength(2);
   });
 });
@@ -191,7 +191,7 @@ describe('order card', () => {
 describe('cancel sheet', () => {
   async function openSheet() {
     const p = await open({ flag: '0' }, { poslist: poslist([order(9001, 0), order(9002, 0)]), canclepos: { rs: 0, msg: '订单已取消' } });
-    await p.tap('.orderlist__card[data-posid="9001"] .orderlist__cancel');
+    await p.tap('.orderlist__card[data-posid="9001"] .order-buttons__cancel');
     return p;
   }
 
@@ -230,11 +230,20 @@ describe('cancel sheet', () => {
     ]);
   });
 
+  it('a second tap on 确定 after a quick answer, while the sheet closes, sends nothing', async () => {
+    const p = await openSheet();
+    await p.wrapper.findAll('.cancel-sheet__reason')[5].trigger('click');
+    await p.tap('.cancel-sheet__confirm');
+    await p.tap('.cancel-sheet__confirm');
+    expect(p.requests('canclepos')).toHaveLength(1);
+    expect(p.toastTexts()).toEqual(['订单已取消']);
+  });
+
   it('keeps the chosen reason for the next cancel', async () => {
     const p = await openSheet();
     await p.wrapper.findAll('.cancel-sheet__reason')[2].trigger('click');
     await p.tap('.cancel-sheet__confirm');
-    await p.tap('.orderlist__card[data-posid="9002"] .orderlist__cancel');
+    await p.tap('.orderlist__card[data-posid="9002"] .order-buttons__cancel');
     expect(p.wrapper.find('.cancel-sheet__reason--on').text()).toBe('有更优惠的购买方案');
     await p.tap('.cancel-sheet__confirm');
     expect(p.requests('canclepos').map((r) => r.body.posid)).toEqual(['9001', '9002']);
@@ -242,7 +251,7 @@ describe('cancel sheet', () => {
 
   it('toasts a refusal and changes nothing', async () => {
     const p = await open({ flag: '0' }, { poslist: poslist([order(9001, 0)]), canclepos: { rs: 1, msg: '订单状态已变更' } });
-    await p.tap('.orderlist__cancel');
+    await p.tap('.order-buttons__cancel');
     await p.wrapper.findAll('.cancel-sheet__reason')[0].trigger('click');
     await p.tap('.cancel-sheet__confirm');
     expect(p.toastTexts()).toEqual(['订单状态已变更']);
@@ -260,8 +269,8 @@ describe('receipt and delete', () => {
   it('confirms receipt once for a double tap, toasts and reloads', async () => {
     const p = await open({ flag: '2' }, { poslist: poslist([order(9003, 2)]), endpos: { rs: 0, msg: '确认收货成功' } });
     const held = holdReplies(p.fake);
-    await p.tap('.orderlist__receive');
-    await p.tap('.orderlist__receive');
+    await p.tap('.order-buttons__receive');
+    await p.tap('.order-buttons__receive');
     held.release();
     await p.flush();
     expect(p.requests('endpos').map((r) => r.body)).toEqual([expect.objectContaining({ memguid: TEST_MEMBER.memguid, teammemguid: LEADER, posid: '9003' })]);
@@ -272,7 +281,7 @@ describe('receipt and delete', () => {
   it('asks before a delete; cancelling toasts 取消删除 and sends nothing', async () => {
     const p = await open({ flag: '9' }, { poslist: poslist([order(9005, 5)]) });
     p.fake.modalAnswers.push(false);
-    await p.tap('.orderlist__delete');
+    await p.tap('.order-buttons__delete');
     expect(p.fake.modals[0]).toMatchObject({ title: '操作提示', content: '确定删除订单吗？', showCancel: true });
     expect(p.toastTexts()).toEqual(['取消删除']);
     expect(p.requests('deletepos')).toEqual([]);
@@ -294,8 +303,8 @@ describe('receipt and delete', () => {
       },
     );
     const held = holdReplies(p.fake);
-    await p.tap('.orderlist__card[data-posid="8005"] .orderlist__delete');
-    await p.tap('.orderlist__card[data-posid="8005"] .orderlist__delete');
+    await p.tap('.orderlist__card[data-posid="8005"] .order-buttons__delete');
+    await p.tap('.orderlist__card[data-posid="8005"] .order-buttons__delete');
     held.release();
     await p.flush();
     expect(card(p, 8005).exists()).toBe(false);

@@ -44,7 +44,7 @@ describe("today's suggestions", () => {
     expect(p.lastRequest('suggest_brand_list')?.body).toMatchObject({ cnt: -1, page: 1, con: '', classid: '1' });
     const first = p.wrapper.findAll('.zsuggest__brand')[0];
     expect(first.find('.zsuggest__name').text()).toBe('品牌50');
-    expect(first.findAll('.zsuggest__price').map((e) => e.text())).toEqual(['￥89.90', '￥120.00']);
+    expect(first.findAll('.zsuggest__price').map((e) => e.text())).toEqual(['¥89.90', '¥120.00']);
   });
 
   it('a loaded class sends nothing; the selected class asks its next page until page × 10 reaches cnt', async () => {
