@@ -138,7 +138,7 @@ export function qk_team(): void {
 }
 
 /** Sums the restock cart's quantities and amount (in whole cents) into the store. */
-export function qk_in2cartnum(groups: CartGroup[] | null | undefined): void {
+export function qk_in2cartnum(groups: readonly CartGroup[] | null | undefined): void {
   let num = 0;
   let amountCents = 0;
   for (const g of groups ?? []) {
