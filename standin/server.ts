@@ -24,6 +24,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { teamsArea } from './teams/area.ts';
 import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
@@ -46,6 +47,7 @@ const areas = {
   pay: payArea,
   levels: levelsArea,
   wallet: walletArea,
+  teams: teamsArea,
 };
 
 type Areas = typeof areas;
