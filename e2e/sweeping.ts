@@ -49,6 +49,7 @@ export const MEMBERS: Record<FixtureMember, { mobile: string; pass: string }> = 
   1003: { mobile: '13800000003', pass: 'pass1003' },
   1004: { mobile: '13800000004', pass: 'pass1004' },
   1005: { mobile: '13800000005', pass: 'pass1005' },
+  1006: { mobile: '13800000006', pass: 'pass1006' },
 };
 
 /** One operation as the phone sent it. */

@@ -155,6 +155,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   scans: number;
   /** Next results of the code scanner, in order; a cancel when the list is empty. A promise holds the scan until it settles. */
   scanResults: Array<ScanResult | Promise<ScanResult>>;
+  /** Times an open scan was closed. */
+  scanCloses: number;
   /** Times the location chooser was opened. */
   placeChoices: number;
   /** Next results of the location chooser, in order; a cancel when the list is empty. */
@@ -466,6 +468,9 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         const next = fake.scanResults.shift() ?? { ok: false as const, reason: 'cancel' as const };
         return next instanceof Promise ? next : track(Promise.resolve(next));
       },
+      close() {
+        fake.scanCloses += 1;
+      },
     },
     location: {
       choose() {
@@ -542,6 +547,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     paymentResults: [],
     scans: 0,
     scanResults: [],
+    scanCloses: 0,
     placeChoices: 0,
     placeResults: [],
     wechatLoginResults: [],

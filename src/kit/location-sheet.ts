@@ -69,9 +69,13 @@ export function askPlaceName(doc: Document, at: Extract<PositionResult, { ok: tr
 
   return new Promise((resolve) => {
     const finish = (r: { name: string; address: string } | null) => {
+      doc.defaultView?.removeEventListener('popstate', onBack);
       sheet.remove();
       resolve(r);
     };
+    // The back key closes the sheet first.
+    const onBack = () => finish(null);
+    doc.defaultView?.addEventListener('popstate', onBack);
     cancel.addEventListener('click', () => finish(null), { once: true });
     confirm.addEventListener('click', () => {
       if (filled()) finish({ name: name.input.value.trim(), address: address.input.value.trim() });

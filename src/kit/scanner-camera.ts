@@ -53,7 +53,7 @@ function button(doc: Document, cls: string, text: string): HTMLButtonElement {
 }
 
 /** Opens the camera view; answers with the first code read, a cancel, or a refused camera. */
-export function scanWithCamera(doc: Document): Promise<ScanResult> {
+export function scanWithCamera(doc: Document, signal?: AbortSignal): Promise<ScanResult> {
   addStyle(doc);
   const view = doc.createElement('div');
   view.className = 'kit-scan';
@@ -96,6 +96,7 @@ export function scanWithCamera(doc: Document): Promise<ScanResult> {
       resolve(r);
     }
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }));
+    signal?.addEventListener('abort', () => finish({ ok: false, reason: 'cancel' }), { once: true });
     album.addEventListener('click', () => file.click());
     file.addEventListener('change', () => {
       const picked = file.files?.[0];

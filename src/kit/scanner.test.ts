@@ -66,6 +66,15 @@ describe('the browser scanner', () => {
     expect(cam.calls).toEqual(['camera', 'camera']);
   });
 
+  it('a closed scan answers as cancelled and takes its sheet away', async () => {
+    const s = createBrowserScanner({ doc: document, camera: camera({ ok: true, text: 'X' }).load, sheets: () => import('./standin-scanner') });
+    const open = s.scan();
+    await vi.waitFor(() => expect(document.querySelector('.kit-sheet--scan')).not.toBeNull());
+    s.close();
+    await expect(open).resolves.toEqual({ ok: false, reason: 'cancel' });
+    expect(document.querySelector('.kit-sheet--scan')).toBeNull();
+  });
+
   it('opens one scan at a time, and answers a scanner that cannot load as failed', async () => {
     const cam = camera({ ok: false, reason: 'denied' });
     const s = createBrowserScanner({ doc: document, camera: cam.load, sheets: null });

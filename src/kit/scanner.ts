@@ -9,6 +9,8 @@ export type ScanResult = { ok: true; text: string } | { ok: false; reason: 'canc
 export interface KitScanner {
   /** Opens the scanner; answers once a code was read or the scan ended without one. */
   scan(): Promise<ScanResult>;
+  /** Closes an open scan, which then answers as cancelled (the scan page hides or closes). */
+  close(): void;
 }
 
 /** The camera view and the picture reader, loaded on first use. */
@@ -25,14 +27,18 @@ export interface ScannerOptions {
 
 export function createBrowserScanner(o: ScannerOptions): KitScanner {
   let running: Promise<ScanResult> | null = null;
-  async function run(): Promise<ScanResult> {
+  let closer: AbortController | null = null;
+  async function run(signal: AbortSignal): Promise<ScanResult> {
     try {
       if (o.sheets) {
         const sheet = await o.sheets();
-        const answer = await sheet.askScan(o.doc, async (picture) => (await o.camera()).readPicture(picture));
+        if (signal.aborted) return { ok: false, reason: 'cancel' };
+        const answer = await sheet.askScan(o.doc, async (picture) => (await o.camera()).readPicture(picture), signal);
         if (answer !== 'camera') return answer;
       }
-      return await (await o.camera()).scanWithCamera(o.doc);
+      const camera = await o.camera();
+      if (signal.aborted) return { ok: false, reason: 'cancel' };
+      return await camera.scanWithCamera(o.doc, signal);
     } catch {
       console.warn('scanner: could not open');
       return { ok: false, reason: 'fail' };
@@ -41,10 +47,18 @@ export function createBrowserScanner(o: ScannerOptions): KitScanner {
   return {
     // One scan at a time: a second call while one is open answers with it.
     scan() {
-      running ??= run().finally(() => {
-        running = null;
-      });
+      if (!running) {
+        const c = new AbortController();
+        closer = c;
+        running = run(c.signal).finally(() => {
+          running = null;
+          if (closer === c) closer = null;
+        });
+      }
       return running;
+    },
+    close() {
+      closer?.abort();
     },
   };
 }

@@ -25,7 +25,7 @@ const STYLE = `
 /** The sheet's answer: a scan's end, or "camera" to go on to the camera view. */
 export type StandinScanAnswer = ScanResult | 'camera';
 
-export function askScan(doc: Document, readPicture: (picture: Blob) => Promise<string | null>): Promise<StandinScanAnswer> {
+export function askScan(doc: Document, readPicture: (picture: Blob) => Promise<string | null>, signal?: AbortSignal): Promise<StandinScanAnswer> {
   if (!doc.getElementById('kit-sheet-scan-style')) {
     const style = doc.createElement('style');
     style.id = 'kit-sheet-scan-style';
@@ -79,6 +79,7 @@ export function askScan(doc: Document, readPicture: (picture: Blob) => Promise<s
     usePicture.addEventListener('click', () => file.click());
     useCamera.addEventListener('click', () => finish('camera'));
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }));
+    signal?.addEventListener('abort', () => finish({ ok: false, reason: 'cancel' }), { once: true });
     file.addEventListener('change', () => {
       const picked = file.files?.[0];
       file.value = '';

@@ -89,6 +89,13 @@ describe('the pickup page', () => {
     expect(p.wrapper.find('.teamorder').exists()).toBe(true);
   });
 
+  it('closes an open scan when the page hides or closes', async () => {
+    const p = await scanPage(scanned('"posid":"123","memguid":"abc'), { poslist: { rs: 0, value: ORDER } });
+    await p.hook('onHide');
+    await p.hook('onUnload');
+    expect(p.fake.scanCloses).toBe(2);
+  });
+
   it('a refused lookup toasts its message and shows no order', async () => {
     const p = await scanPage(scanned('"posid":"9","memguid":"abc'), { poslist: { rs: 1, msg: '订单不存在' } });
     expect(p.toastTexts()).toEqual(['订单不存在']);
