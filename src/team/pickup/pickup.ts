@@ -3,6 +3,9 @@ import type { PickupCode } from './pickupcode';
 
 export const PICKUP_TEXT = { handedOver: '提货成功' } as const;
 
+/** How long the success toast shows before the page goes back. */
+export const PICKUP_LEAVE_MS = 1500;
+
 /** Why no order is shown: the scan ended without a code, the code is no pickup code, or the lookup was refused. */
 export type PickupStop = 'cancel' | 'denied' | 'fail' | 'unreadable' | 'refused';
 

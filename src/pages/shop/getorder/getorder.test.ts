@@ -3,7 +3,8 @@ import { holdReplies } from '@/core/writeguard.testing';
 import type { ScanResult } from '@/kit/scanner';
 import { mountPage, TEST_MEMBER, type ServiceScript } from '@/testing/harness';
 import { pickupCode } from '@/team/pickup/pickupcode';
-import Page, { GETORDER_LEAVE_MS } from './getorder.vue';
+import { PICKUP_LEAVE_MS } from '@/team/pickup/pickup';
+import Page from './getorder.vue';
 
 const ROUTE = 'pages/shop/getorder/getorder';
 const ORDER = {
@@ -56,7 +57,7 @@ describe('the pickup page', () => {
     expect(p.wrapper.find('.getorder__confirm').attributes('disabled')).toBeDefined();
     await p.tap('.getorder__confirm');
     expect(p.requests('endpos')).toHaveLength(1);
-    vi.advanceTimersByTime(GETORDER_LEAVE_MS);
+    vi.advanceTimersByTime(PICKUP_LEAVE_MS);
     expect(p.fake.navigations).toEqual([expect.objectContaining({ kind: 'navigateBack', delta: 1 })]);
   });
 
