@@ -8,8 +8,8 @@ export const STANDIN_SCAN_TEXT = {
   placeholder: '码中的文本',
   text: '识别文本',
   picture: '选择二维码图片',
-  camera: '使用摄像头',
-  cancel: '取消扫码',
+  camera: '改用摄像头',
+  cancel: '放弃扫码',
   noCode: '图片中没有可识别的二维码',
 } as const;
 
