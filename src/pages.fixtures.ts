@@ -97,9 +97,9 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
 
-  // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists; 1004 has not applied.
+  // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
   'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },
-  'pages/shop/teamreg/teamreg': { query: '', member: 1004, shows: '.teamreg__form' },
+  'pages/shop/teamreg/teamreg': { query: '', member: 1006, shows: '.teamreg__form' },
   'pages/shop/teamorderlist/teamorderlist': { query: 'flag=9', member: 1006, shows: '.teamorder', toastsRefusal: ['teamposlist'] },
   // The scanner opens at once; nothing is loaded until a code is read.
   'pages/shop/getorder/getorder': { query: '', member: 1006, shows: '.getorder__scanning' },
