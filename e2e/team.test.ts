@@ -102,7 +102,8 @@ describe('the pickup by scanning the buyer’s code', () => {
     assert.match(text, /备注：到了请电话联系/);
     assert.deepEqual(sent, ['poslist']);
 
-    await scan.locator('.getorder__confirm').click();
+    // Two quick taps hand it over once.
+    await scan.locator('.getorder__confirm').dblclick();
     await toast(leader, '提货成功');
     await shot(leader, 'team-handed-over');
     assert.equal(await orderState(order.id), 3);
