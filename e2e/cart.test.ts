@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinCartLine } from '../standin/cart/types';
-import { type AppServer, MEMBER, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, countSent, MEMBER, openPhone, passwordLogin, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 import { PAGE } from '../src/pages';
 
 const HOME = PAGE.homeTab;
@@ -59,21 +59,6 @@ async function loggedInCart(m: { mobile: string; pass: string } = M3): Promise<{
 
 /** The line of a goods on the cart tab. */
 const line = (cart: Locator, goodsid: number) => cart.locator(`.cart__line[data-goodsid="${goodsid}"]`);
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
-}
 
 async function waitUntil(ok: () => boolean, ms = 5000): Promise<void> {
   for (const end = Date.now() + ms; !ok(); ) {

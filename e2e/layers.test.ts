@@ -5,23 +5,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
-import {
-  APP_DELAY_MS,
-  type AppServer,
-  assertToastReadable,
-  loggedInPhone,
-  openPhone,
-  phoneAt,
-  pushOpen,
-  settled,
-  shot,
-  toast,
-  toastContrast,
-  topPage,
-  touchMove,
-  waitForRoute,
-  withAppAndBrowser,
-} from './support';
+import { APP_DELAY_MS, type AppServer, assertToastReadable, countSent, loggedInPhone, openPhone, phoneAt, pushOpen, settled, shot, toast, toastContrast, topPage, touchMove, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
@@ -45,21 +29,6 @@ withAppAndBrowser((a, b) => {
 beforeEach(async () => {
   await app.standin.reset();
 });
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
-}
 
 /** Stops the page clock where it stands: the app's timers (the tap hold among them) wait for `runFor`. */
 async function pauseClock(page: Page): Promise<void> {

@@ -4,9 +4,9 @@
 // the member: 提交订单 on the cashier of the one order placed, the wallet payment on the my tab, paid once.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { StandinOrder } from '../standin/orders/types';
-import { type AppServer, expectConsoleError, loggedInPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, countSent, expectConsoleError, loggedInPhone, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 import { TIMEOUT_MS } from './sweeping';
 
 const DETAIL = 'pages/shop/goodsdetail/goodsdetail';
@@ -30,21 +30,6 @@ withAppAndBrowser((a, b) => {
 beforeEach(async () => {
   await app.standin.reset();
 });
-
-/** Counts the operations a page sends. */
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
-}
 
 /** Waits until the stand-in's state shows what the held write did. */
 async function until(done: () => Promise<boolean>, what: string): Promise<void> {

@@ -7,7 +7,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { StandinCartLine } from '../standin/cart/types';
 import type { StandinOrder } from '../standin/orders/types';
-import { type AppServer, loggedInPhone, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { type AppServer, countSent, loggedInPhone, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const HOME = 'pages/shop/main/main';
 const ZONE = 'pages/shop/zt/in2/in2';
@@ -30,20 +30,6 @@ beforeEach(async () => {
 });
 
 const flat = (t: string) => t.replace(/\s+/g, '');
-
-function countSent(page: Page): (fun: string) => number {
-  const funs: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(r.postData() ?? '') as { fun?: unknown };
-      if (typeof body.fun === 'string') funs.push(body.fun);
-    } catch {
-      // Not an operation.
-    }
-  });
-  return (fun) => funs.filter((f) => f === fun).length;
-}
 
 async function restockLines(memguid: string): Promise<StandinCartLine[]> {
   return (await app.standin.state()).cart.filter((l) => l.memguid === memguid && l.flag === 1);
