@@ -58,6 +58,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/zt/hot/hot': { query: '', shows: '.hot', blank: true },
   'pages/shop/zt/in/in': { query: '', shows: '.in', blank: true },
 
+  // Store restocking: 1002 is a store member; its restock cart starts empty.
+  'pages/shop/zt/in2/in2': { query: '', member: 1002, shows: '.in2__row' },
+  'pages/shop/zt/in2buy/in2buy': { query: 'buyflag=1&addrid=', member: 1002, shows: '.in2buy__address-text' },
+  // Blank bodies: nothing gives them a list or a goods id.
+  'pages/shop/zt/in2cart/in2cart': { query: '', member: 1002, shows: '.in2cart', blank: true },
+  'pages/shop/zt/in2spec/in2spec': { query: '', shows: '.in2spec', blank: true },
+
   // Trade
   'pages/shop/cart/cart': { query: '', member: 1001, shows: '.cart__group' },
   'pages/shop/buy/buy': { query: 'buyflag=1', member: 1001, shows: '.buy__line' },
@@ -96,6 +103,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/mymemrealnameedit/mymemrealnameedit': { query: 'id=6101', member: 1001, shows: '.mymemrealnameedit__pic', toastsRefusal: ['memrealnamelist'] },
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
+
+  // Team leaders and promotion: the share pages and the tutorials.
+  'pages/shop/share/share': { query: '', member: 1001, shows: '.materialrow' },
+  'pages/shop/wxshop/share/share': { query: '', member: 1001, shows: '.materialcard' },
+  'pages/shop/goodssharelist/goodssharelist': { query: 'goodsid=101', member: 1001, shows: '.materialcard', toastsRefusal: ['goodsmaterriallist'] },
+  'pages/shop/wxshop/newerstudy/newerstudy': { query: '', shows: '.newerstudy__row', leftEmpty: ['studyclass'] },
+  'pages/shop/wxshop/poprules/poprules': { query: '', shows: '.poprules', blank: true },
 
   // Micro-shop money: 1002 has earnings this month, a brand report, two cards and withdrawals.
   'pages/shop/wxshop/wxpushlist/wxpushlist': { query: '', member: 1002, shows: '.wxpushlist__panel--month .earnings-tiles__tile' },

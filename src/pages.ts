@@ -244,6 +244,10 @@ export const PAGE = {
   wxshopIndex: 'pages/shop/wxshop/index/index',
   wxmemedit: 'pages/shop/wxshop/wxmemedit/wxmemedit',
   wxcash: 'pages/shop/wxshop/wxcash/wxcash',
+  wxpushlist: 'pages/shop/wxshop/wxpushlist/wxpushlist',
+  wxcashdetail: 'pages/shop/wxshop/wxcashdetail/wxcashdetail',
+  wxbankcardlist: 'pages/shop/wxshop/wxbankcardlist/wxbankcardlist',
+  wxbankcardedit: 'pages/shop/wxshop/wxbankcardedit/wxbankcardedit',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
 } as const satisfies Record<string, PagePath>;
 

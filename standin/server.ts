@@ -26,6 +26,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { teamArea } from './team/area.ts';
 import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
@@ -49,6 +50,7 @@ const areas = {
   levels: levelsArea,
   wallet: walletArea,
   microshop: microShopArea,
+  team: teamArea,
 };
 
 type Areas = typeof areas;

@@ -74,7 +74,7 @@ function createPush(storage: KitStorage, layers: HostLayers): KitPush & { emit(k
         n.onclick = () => emit('click', m);
         return;
       }
-      layers.notice = m;
+      layers.showNotice(m);
     },
   };
 }
@@ -127,7 +127,11 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     fallback: o.fallback,
     loadFailed: o.loadFailed,
     launchAddress,
-    onTopChange: (top) => history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`),
+    onTopChange: (top) => {
+      history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`);
+      // A page that has just opened takes no tap yet: the rest of a double tap does not land on it.
+      layers.holdTaps();
+    },
     onExit: exitApp,
   });
   const push = createPush(storage, layers);
@@ -143,7 +147,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     nav: stack,
     storage,
     http,
-    ui: createVantUi({ layers }),
+    ui: createVantUi({ layers, top: () => stack.top()?.id ?? null }),
     device,
     push,
     images: createImages(),
@@ -189,6 +193,14 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     else stack.backPress();
   }
 
+  // A popup that starts to leave (Vant's sheets, dialogs and pickers, a message toast aside; any dialog with a leave
+  // transition) holds taps a moment, so that the rest of the tap that closed it does not land on what lies beneath.
+  function onLeaving(e: Event) {
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !el.matches('.van-popup, .van-overlay, [role="dialog"]') || el.matches('.van-toast')) return;
+    if ([...el.classList].some((c) => c.endsWith('-leave-active'))) layers.holdTaps();
+  }
+
   return {
     kit,
     stack,
@@ -205,6 +217,8 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
       history.replaceState({ kit: 'base' }, '', base);
       history.pushState({ kit: 'guard' }, '', base);
       window.addEventListener('popstate', onPopState);
+      document.addEventListener('transitionrun', onLeaving, true);
+      document.addEventListener('animationstart', onLeaving, true);
       stack.open(o.table.entry);
       if (__KIT_DEV__) {
         // Test and development hook: simulate remote push messages.

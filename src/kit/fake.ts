@@ -10,7 +10,7 @@ import type { PaymentRequest, PaymentResult } from './payment';
 import { resolvePagePath, splitUrl } from './query';
 import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
 import type { ChooseImageResult, PushMessage } from './services';
-import type { AppId, ImageShare, MiniProgramShare, ShareProviders, ShareResult } from './share';
+import type { AppId, ImageShare, MiniProgramLaunch, MiniProgramShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
@@ -98,6 +98,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   navigations: NavRecord[];
   toasts: ToastOptions[];
   loading: Array<'show' | 'hide'>;
+  /** Writes under way (begun and not ended). */
+  writes: number;
   modals: ModalOptions[];
   /** Answers of the next modals, in order; confirm when the list is empty. */
   modalAnswers: boolean[];
@@ -130,6 +132,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   /** Next results of image and mini-program shares, in order; sent when the list is empty. */
   shareResults: ShareResult[];
   launches: Array<{ app: AppId; extra?: Record<string, string> }>;
+  /** Mini-programs opened, in order. */
+  miniLaunches: MiniProgramLaunch[];
   /** Times the push service was asked for its client id. */
   clientIdAsks: number;
   /** Consent acts told to the platform, in order; the consent state is storage's CONSENT_KEY, as in the browser. */
@@ -341,12 +345,31 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     http,
     ui: {
       toast: (t) => void fake.toasts.push(t),
-      showLoading: () => void fake.loading.push('show'),
+      showLoading() {
+        fake.loading.push('show');
+        return () => void fake.loading.push('hide');
+      },
       hideLoading: () => void fake.loading.push('hide'),
+      beginWrite() {
+        fake.writes += 1;
+        let ended = false;
+        return () => {
+          if (!ended) fake.writes -= 1;
+          ended = true;
+        };
+      },
       modal(m) {
         fake.modals.push(m);
         const confirm = fake.modalAnswers.length ? (fake.modalAnswers.shift() as boolean) : true;
-        return track(Promise.resolve({ confirm }));
+        // As the dialog does: confirm's handler runs before it closes, and it stays up until that has settled.
+        if (!confirm || !m.onConfirm) return track(Promise.resolve({ confirm }));
+        // Not waited for by flush: its write is (a held answer would hold flush too).
+        return Promise.resolve()
+          .then(m.onConfirm)
+          .then(
+            () => ({ confirm }),
+            () => ({ confirm }),
+          );
       },
     },
     device: {
@@ -407,6 +430,10 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
       },
       launchApp(app, extra) {
         fake.launches.push({ app, extra });
+        return track(Promise.resolve(true));
+      },
+      launchMiniProgram(o) {
+        fake.miniLaunches.push(o);
         return track(Promise.resolve(true));
       },
     },
@@ -481,6 +508,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     navigations: [],
     toasts: [],
     loading: [],
+    writes: 0,
     modals: [],
     modalAnswers: [],
     webviews: [],
@@ -503,6 +531,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     miniShares: [],
     shareResults: [],
     launches: [],
+    miniLaunches: [],
     clientIdAsks: 0,
     consentActs: [],
     quits: 0,

@@ -14,6 +14,7 @@ import type { OrderFollowState } from '../orders/follow.ts';
 import type { PayState } from '../orders/pay.ts';
 import type { PicturesState } from '../pictures/area.ts';
 import type { StorefrontState } from '../storefront/area.ts';
+import type { TeamState } from '../team/area.ts';
 import type { FreeClaimState } from '../storefront/freeclaims.ts';
 import type { WalletState } from '../wallet/area.ts';
 import type { ControlState } from './control.ts';
@@ -38,4 +39,5 @@ export interface StandinState {
   levels: LevelsState;
   wallet: WalletState;
   microshop: MicroShopState;
+  team: TeamState;
 }
