@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { splitUrl } from '@/kit';
-import { freeGoodsPath, goodsCard, goodsPath, goodsPosterPath, miniProgramCard, shopPath, shopPosterForm } from './minipath';
+import { setupCore } from '@/testing/harness';
+import { freeGoodsPath, goodsCard, goodsPath, goodsPosterPath, miniProgramCard, sendGoodsCard, shopPath, shopPosterForm } from './minipath';
 
 describe('the mini-program path forms', () => {
   it.each([
@@ -43,5 +44,26 @@ describe('the cards', () => {
   it('a card carries what it is given', () => {
     const card = miniProgramCard({ title: 't', picture: 'p', miniId: 'wx-free', path: freeGoodsPath(1, 2), webUrl: 'p' });
     expect(card.miniProgram).toEqual({ id: 'wx-free', path: 'pages/main/main?mainid=1&goodsid=2', webUrl: 'p', type: 'release' });
+  });
+});
+
+describe('the goods card sender', () => {
+  const input = { memberId: 35, goodsid: 77, title: '宝宝米粉', picture: 'http://pic/g77.png', miniId: 'wx-main', webUrl: 'http://pic/' };
+
+  it.each([
+    ['without WeChat', { ok: true as const, providers: ['qq'] }, '未能找到微信'],
+    ['when the services cannot be listed', { ok: false as const }, '分享失败'],
+  ])('%s toasts and sends nothing', async (_n, listed, text) => {
+    const { fake } = setupCore({ member: true });
+    fake.shareProviders = listed;
+    expect(await sendGoodsCard(input)).toBe('no-wechat');
+    expect(fake.miniShares).toEqual([]);
+    expect(fake.toasts.map((t) => t.title)).toEqual([text]);
+  });
+
+  it('sends the goods card to a chat', async () => {
+    const { fake } = setupCore({ member: true });
+    expect(await sendGoodsCard(input)).toBe('sent');
+    expect(fake.miniShares).toEqual([goodsCard(input)]);
   });
 });

@@ -2,6 +2,7 @@
 // member (mainid) so that a purchase is credited to the sharer. Values go in through the query codec.
 import { joinUrl, stringifyQuery } from '@/kit';
 import type { MiniProgramShare } from '@/kit/share';
+import { sendMiniProgramCard, type ShareOutcome } from '@/team/share/adapter';
 
 /** The page of both mini-programs a path opens. */
 export const MINI_MAIN = 'pages/main/main';
@@ -71,4 +72,9 @@ export interface GoodsCardInput {
 /** The goods card: the goods form in the maker's mini-program, with the picture base as its web address. */
 export function goodsCard(o: GoodsCardInput): MiniProgramShare {
   return miniProgramCard({ title: o.title, picture: o.picture, miniId: o.miniId, path: goodsPath(o.memberId, o.goodsid), webUrl: o.webUrl });
+}
+
+/** Sends the goods card to a WeChat chat through the share adapter ("未能找到微信" without WeChat, nothing sent). */
+export function sendGoodsCard(o: GoodsCardInput): Promise<ShareOutcome> {
+  return sendMiniProgramCard({ title: o.title, picture: o.picture, id: o.miniId, path: goodsPath(o.memberId, o.goodsid), webUrl: o.webUrl });
 }
