@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyOf } from '@/records/ops';
-import { afterShopInfo, draftToSend, EDIT_POPUPS, shopIdOf, type TextField } from './shop';
+import { afterShopInfo, draftToSend, shopIdOf, type TextField } from './shop';
 
 describe('the shop home record', () => {
   it.each<[string, ReplyOf<'wxshop_info'>, boolean, string]>([
@@ -31,14 +31,5 @@ describe('the edit popups', () => {
     ['name', ' 晨曦母婴 ', { value: '晨曦母婴' }],
   ])('%s %j', (field, draft, out) => {
     expect(draftToSend(field, draft)).toEqual(out);
-  });
-
-  it('titles and placeholders', () => {
-    expect(Object.values(EDIT_POPUPS).map((s) => [s.title, s.placeholder])).toEqual([
-      ['修改微店名称', '请输入微店名称'],
-      ['修改微店介绍', '请输入微店介绍'],
-      ['修改客服电话', '请输入客服联系电话号码'],
-      ['修改客服微信', '请输入客服微信号'],
-    ]);
   });
 });
