@@ -44,7 +44,9 @@ describe('the qualification form', () => {
   });
 
   it('the save sends the record as read, unknown fields and the review state too, with the kind', () => {
-    const form = formOf({ id: '8002', name: ' 李贝贝 ', liststate: '2', pic4: 'a.png', optdate: '2024-04-02', idcardno: 440305 } as QualificationRecord);
+    // As the service sends it: an id number as a number, a field of its own.
+    const read: QualificationRecord = JSON.parse('{"id":"8002","name":" 李贝贝 ","liststate":"2","pic4":"a.png","optdate":"2024-04-02","idcardno":440305}');
+    const form = formOf(read);
     expect(saveBody(form, '0')).toEqual({ id: '8002', name: '李贝贝', idcardno: '440305', mobile: '', addr: '', pic3: '', pic4: 'a.png', pic5: '', pic6: '', liststate: '2', optdate: '2024-04-02', teamflag: '0' });
   });
 });
