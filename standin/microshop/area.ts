@@ -3,7 +3,7 @@
 import type { Area, Control } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { isObject } from '../core/json.ts';
-import { CARDS, earningsFixture, joinsFixture, qualificationsFixture } from './data.ts';
+import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
 import { shopOperations } from './shop.ts';
 import type { StandinCard, StandinEarning, StandinJoin, StandinQualification, StandinShop } from './types.ts';
@@ -40,8 +40,8 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     cards: CARDS.map((c) => ({ ...c })),
     fixtureCards: CARDS.length,
     nextCardId: 7101,
-    shops: new Map(),
-    nextShopId: 5001,
+    shops: shopsFixture(),
+    nextShopId: 5002,
     qualifications: qualificationsFixture(),
     nextQualificationId: 9001,
   };

@@ -2,7 +2,7 @@
 // this month, yesterday and the last months always hold some; brand reports; banks, card types and cards; the cover
 // gallery, the shop poster and the qualification records.
 import { dateTimeText } from '../core/datetime.ts';
-import type { EarningsType, StandinBank, StandinBrandReport, StandinCard, StandinEarning, StandinJoin, StandinQualification } from './types.ts';
+import type { EarningsType, StandinBank, StandinBrandReport, StandinCard, StandinEarning, StandinJoin, StandinQualification, StandinShop } from './types.ts';
 
 export const BANKS: readonly StandinBank[] = [
   { code: 'ICBC', name: '中国工商银行', logo: 'uploads/bank/icbc.png' },
@@ -171,5 +171,12 @@ export function qualificationsFixture(): Map<number, StandinQualification> {
     q(1002, '李贝贝', 2, '0', [LICENCE, ''], '2024-04-02 10:20:00'),
     q(1003, '赵晨', 1, '1', [LICENCE, FOOD_LICENCE], '2023-11-18 09:00:00'),
     q(1004, '孙悦', 0, '1', ['', ''], '2024-05-06 15:40:00'),
+  ]);
+}
+
+/** 1003, approved, has a shop from before; every other member opens one with wxshop_save. */
+export function shopsFixture(): Map<number, StandinShop> {
+  return new Map([
+    [1003, { id: '5001', name: '晨曦母婴小店', memo: '正品母婴好物，宝妈放心选', logo: 'uploads/head3.png', backpic: COVERS[0].picurl, mobile: '0755-86001234', wx: 'chenxi-baby', wxqrcode: '' }],
   ]);
 }

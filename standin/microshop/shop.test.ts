@@ -37,13 +37,20 @@ async function as(id: number) {
 
 const value = (reply: { value: unknown }) => reply.value as JsonObject;
 
+/** 1005, approved by the test switch, has no shop yet. */
+async function approvedWithoutShop() {
+  await run.control('qualification', { id: 1005, liststate: 1 });
+  return as(1005);
+}
+
 describe('the micro-shop record', () => {
   it('has no shop until wxshop_save, which an approved member may send once', async () => {
-    const call = await as(1003);
+    const call = await approvedWithoutShop();
     expect(await call('wxshop_info')).toMatchObject({ rs: 1, msg: MSG_NO_SHOP });
     expect((await call('wxshop_save')).rs).toBe(0);
     expect(await call('wxshop_save')).toMatchObject({ rs: 1, msg: MSG_SHOP_EXISTS });
-    expect(value(await call('wxshop_info'))).toEqual({ id: '5001', name: '晨曦的微店', memo: '', logo: '', backpic: '', mobile: '', wx: '', wxqrcode: '' });
+    expect(value(await call('wxshop_info'))).toEqual({ id: '5002', name: '周宁的微店', memo: '', logo: '', backpic: '', mobile: '', wx: '', wxqrcode: '' });
+    expect(value(await (await as(1003))('wxshop_info'))).toMatchObject({ id: '5001', name: '晨曦母婴小店', logo: 'uploads/head3.png' });
   });
 
   it.each([1002, 1004, 1005])('refuses a shop to member %i, whose qualification is not approved', async (id) => {
@@ -58,18 +65,18 @@ describe('the micro-shop record', () => {
     ['wx', '', EMPTY_FIELD.wx],
     ['logo', '', MSG_PICTURE],
     ['logo', 'uploads/head1.png', MSG_PICTURE],
+    ['logo', 'uploads/head3.png ', ''],
     ['wxqrcode', '../etc/passwd', MSG_PICTURE],
     ['backpic', 'uploads/u/nobody.png', MSG_PICTURE],
     ['colour', 'red', '参数错误'],
-  ])('wxshop_save2 %s %j is refused', async (type, text, msg) => {
+  ])('wxshop_save2 %s %j is refused with %j (the picture held already is kept)', async (type, text, msg) => {
     const call = await as(1003);
-    await call('wxshop_save');
-    expect(await call('wxshop_save2', { type, value: text })).toMatchObject({ rs: 1, msg });
-    expect(value(await call('wxshop_info'))).toMatchObject({ name: '晨曦的微店', logo: '' });
+    expect(await call('wxshop_save2', { type, value: text })).toMatchObject(msg === '' ? { rs: 0 } : { rs: 1, msg });
+    expect(value(await call('wxshop_info'))).toMatchObject({ name: '晨曦母婴小店', logo: 'uploads/head3.png' });
   });
 
   it('wxshop_save2 writes each field: texts trimmed, own uploads and gallery covers', async () => {
-    const call = await as(1003);
+    const call = await approvedWithoutShop();
     expect(await call('wxshop_save2', { type: 'name', value: '店' })).toMatchObject({ rs: 1, msg: MSG_NO_SHOP });
     await call('wxshop_save');
     const own = await call.upload();
@@ -81,8 +88,8 @@ describe('the micro-shop record', () => {
   });
 
   it('answers the shop poster only for the shop-poster form of the member itself', async () => {
-    const call = await as(1003);
-    const form = { pages: 'pages/main/main', scene: 'mainid=1003', mainid: '1003' };
+    const call = await approvedWithoutShop();
+    const form = { pages: 'pages/main/main', scene: 'mainid=1005', mainid: '1005' };
     expect((await call('wxshop_shop_qrcode', form)).msg).toBe(MSG_NO_SHOP);
     await call('wxshop_save');
     expect(await call('wxshop_shop_qrcode', form)).toMatchObject({ rs: 0, value: SHOP_POSTER });
