@@ -1,6 +1,5 @@
 // One field of the micro-shop record written with wxshop_save2: "保存成功" on rs 0, the service's msg otherwise;
 // the shown record changes only with what was stored.
-import { isOk } from '@/core/compare';
 import { okOrToast } from '@/core/okguard';
 import { qk_toast } from '@/core/members';
 import { qk_request } from '@/core/request';
@@ -12,7 +11,7 @@ export function saveShopField<P>(page: P, type: MicroShopField, value: string): 
   let saved = false;
   return qk_request('wxshop_save2', { type, value }, page, (_page, reply) => {
     if (!okOrToast(reply)) return;
-    saved = isOk(reply);
+    saved = true;
     qk_toast(SHOP_TEXT.saved);
   }).then(() => saved);
 }
