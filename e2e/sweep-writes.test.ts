@@ -261,6 +261,20 @@ const ROADS: readonly WriteRoad[] = [
     button: (_p, top) => top.locator('.teamreg__save'),
   },
   { name: '确认收货 a delivery list', page: 'pages/shop/teamexpressdetail/teamexpressdetail', fun: 'teamsendlistsave', button: (_p, top) => top.locator('.teamexpressdetail__confirm') },
+  // 1002's refused record sent again as a micro-shop application; 1003's shop poster and its name.
+  { name: '保存 the qualification record', page: PAGE.wxmemedit, fun: 'mem_ex_save', button: (_p, top) => top.locator('.wxmemedit__save') },
+  { name: '分享店铺', page: PAGE.wxshopIndex, fun: 'wxshop_shop_qrcode', button: (_p, top) => top.locator('.index__share') },
+  {
+    name: 'the shop name popup → 确定',
+    page: PAGE.wxshopset,
+    fun: 'wxshop_save2',
+    before: async (page, top) => {
+      await top.locator('.wxshopset__name').click();
+      const popup = page.locator('.edit-popup');
+      await popup.locator('textarea').fill('晨曦母婴优选');
+    },
+    button: (page) => page.locator('.edit-popup .edit-popup__confirm'),
+  },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */

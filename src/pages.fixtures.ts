@@ -132,4 +132,11 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/getorder/getorder': { query: '', member: 1006, shows: '.getorder__scanning' },
   'pages/shop/teamexpresslist/teamexpresslist': { query: '', member: 1006, shows: '.teamexpresslist__item', toastsRefusal: ['teamsendlist'] },
   'pages/shop/teamexpressdetail/teamexpressdetail': { query: 'mainid=9101', member: 1006, shows: '.teamexpressdetail__line', toastsRefusal: ['teamsendlistdetail'] },
+
+  // The micro-shop: 1003's qualification is approved and it has shop 5001; 1002's record was refused.
+  'pages/shop/wxshop/index/index': { query: '', member: 1003, shows: '.index__name:not(:empty)' },
+  'pages/shop/wxshop/wxshopset/wxshopset': { query: '', member: 1003, shows: '.wxshopset__value' },
+  'pages/shop/wxshop/wxshopset_img/wxshopset_img': { query: '', member: 1003, shows: '.wxshopset_img__cover' },
+  'pages/shop/wxshop/wxcustomerservice/wxcustomerservice': { query: '', member: 1003, shows: '.wxcustomerservice__value' },
+  'pages/shop/wxshop/wxmemedit/wxmemedit': { query: '', member: 1002, shows: '.wxmemedit__box--pic4 img[src*="idfront"]' },
 };

@@ -1,5 +1,5 @@
 // The member centre area: what the my tab reads of each member beside the member record (order counts,
-// earnings, invited members, the qualification record's state, the invitation code and the member card).
+// earnings, invited members, the invitation code and the member card).
 import type { Area, Control } from '../core/area.ts';
 import { lazy, readJson } from '../core/data.ts';
 import { isObject } from '../core/json.ts';
@@ -27,16 +27,6 @@ function memberId(body: unknown): number | string {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : 'id: a member id is needed';
 }
 
-/** POST /__standin/qualification {id, liststate: 0 | 1 | 2 | null}: null removes the record. */
-const qualification: Control<MemberCentreState> = (slice, body) => {
-  const id = memberId(body);
-  if (typeof id === 'string') return id;
-  const state = isObject(body) ? body.liststate : undefined;
-  if (state !== null && state !== 0 && state !== 1 && state !== 2) return 'liststate: 0, 1, 2 or null';
-  recordOf(slice, id).liststate = state;
-  return { id, liststate: state };
-};
-
 /** POST /__standin/memcard {id, indays}: the days since registration on the member's card. */
 const memcard: Control<MemberCentreState> = (slice, body) => {
   const id = memberId(body);
@@ -51,5 +41,5 @@ export const memberCentreArea: Area<MemberCentreState, MemberCentreSnapshot> = {
   fresh: () => ({ byId: new Map(fixture().map((r) => [r.id, copy(r)])) }),
   operations: memberCentreOperations,
   snapshot: (slice) => ({ memberCentre: [...slice.byId.values()].map(copy) }),
-  controls: { qualification, memcard },
+  controls: { memcard },
 };

@@ -6,7 +6,6 @@ import {
   MSG_ALREADY_BOUND,
   MSG_BOUND,
   MSG_NO_INVITER,
-  MSG_NO_QUALIFICATION,
   MSG_OTHER_MEMBER,
   MSG_OWN_CODE,
   MSG_OWN_FAN,
@@ -37,7 +36,7 @@ describe('the member centre reads', () => {
     expect((await call('meminfo', { flag: '' })).value).toMatchObject({ id, memguid: GUID(id), cardtypeid, cardtypename, teamflag });
   });
 
-  it.each(['meminfo', 'myordernum', 'mymainmemnum', 'wxshop_pushamount', 'wxshop_mem_info', 'mem_ex_list', 'mem_bind'])(
+  it.each(['meminfo', 'myordernum', 'mymainmemnum', 'wxshop_pushamount', 'wxshop_mem_info', 'mem_bind'])(
     '%s needs a login',
     async (fun) => {
       expect((await run.call(fun, {})).rs).toBe(-2);
@@ -81,25 +80,6 @@ describe('the member centre reads', () => {
     const balance = (await call('wxshop_pushamount', {})).value as JsonObject;
     expect(Object.keys(balance).sort()).toEqual(['allmainamount', 'foramount', 'mainamount', 'readyamount']);
     expect((await call('wxshop_pushamount', { sdate: 'today' })).rs).toBe(1);
-  });
-
-  it.each([
-    [1002, '2'],
-    [1003, '1'],
-    [1004, '0'],
-  ])('answers member %i its qualification record in review state %s', async (id, liststate) => {
-    const call = await as(id);
-    expect((await call('mem_ex_list')).value).toMatchObject({ liststate, mobile: MOBILE(id) });
-  });
-
-  it('answers a member without a qualification record with a refusal, and the test control sets one', async () => {
-    const call = await as(1005);
-    expect(await call('mem_ex_list')).toMatchObject({ rs: 1, msg: MSG_NO_QUALIFICATION });
-    expect((await run.control('qualification', { id: 1005, liststate: 1 })).status).toBe(200);
-    expect((await call('mem_ex_list')).value).toMatchObject({ liststate: '1' });
-    expect((await run.control('qualification', { id: 1005, liststate: 3 })).status).toBe(400);
-    await run.control('qualification', { id: 1005, liststate: null });
-    expect((await call('mem_ex_list')).rs).toBe(1);
   });
 });
 

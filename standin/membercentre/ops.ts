@@ -1,5 +1,5 @@
-// The my tab's reads: the member record, order counts (from the member's orders and coupons), the earnings balance, invited members, the member card
-// and the qualification record; and the binding of an inviter by invitation code. Every operation acts for the
+// The my tab's reads: the member record, order counts (from the member's orders and coupons), the earnings balance, invited members and the member card
+// (the qualification record is the micro-shop area's); and the binding of an inviter by invitation code. Every operation acts for the
 // member of the login token.
 import { actingMember, isReply, MSG_OTHER_MEMBER, tokenMember } from '../core/acting.ts';
 import type { OpContext, OpTable } from '../core/area.ts';
@@ -12,7 +12,6 @@ import { recordOf } from './records.ts';
 
 export { MSG_OTHER_MEMBER };
 export const MSG_NO_INVITER = '暂无邀请人';
-export const MSG_NO_QUALIFICATION = '暂无资质信息';
 export const MSG_BOUND = '绑定成功';
 export const MSG_ALREADY_BOUND = '已绑定邀请人，无法再次绑定';
 export const MSG_UNKNOWN_CODE = '邀请码不存在';
@@ -122,27 +121,6 @@ export const memberCentreOperations: OpTable = {
       // Only the member's own inviter and the members the member invited.
       if (!other || (asked !== m.record.mainmemguid && other.record.mainmemguid !== m.record.memguid)) return fail(MSG_OTHER_MEMBER);
       return card(ctx, other);
-    },
-  },
-
-  mem_ex_list: {
-    member: true,
-    run(ctx) {
-      const m = tokenMember(ctx);
-      const state = recordOf(ctx.state.membercentre, m.record.id, ctx.now).liststate;
-      if (state === null) return fail(MSG_NO_QUALIFICATION);
-      return ok({
-        id: String(7000 + m.record.id),
-        name: m.record.name,
-        idcardno: '44030519900101****',
-        mobile: m.record.mobile,
-        addr: '广东省深圳市南山区科技园',
-        pic3: '',
-        pic4: '',
-        pic5: '',
-        pic6: '',
-        liststate: String(state),
-      });
     },
   },
 

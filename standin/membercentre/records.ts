@@ -20,7 +20,6 @@ export function recordOf(slice: MemberCentreState, id: number, now = Date.now())
       textCounts: false,
       earnings: { mainamount: 0, allmainamount: 0, readyamount: 0, foramount: 0, all: 0, pt: 0, jj: 0, qk: 0 },
       invited: {},
-      liststate: null,
       indays: 1,
       indate: dateTimeText(now),
     };

@@ -18,8 +18,6 @@ export interface MemberCentreRecord {
   earnings: Answered<EarningsBalance>;
   /** Members invited before the fixtures began, by card level ("2", "3"); members of the list add to them. */
   invited: Record<string, number>;
-  /** The qualification record's review state: 0 under review, 1 approved, 2 refused; null without a record. */
-  liststate: 0 | 1 | 2 | null;
   /** Days since registration, on the member card. */
   indays: number;
   indate: string;

@@ -1,9 +1,12 @@
-// The micro-shop area: each member's earnings records and new users, the brand reports, and bank cards.
-// The money account and withdrawal records it moves are the wallet area's.
-import type { Area } from '../core/area.ts';
-import { CARDS, earningsFixture, joinsFixture } from './data.ts';
+// The micro-shop area: each member's earnings records and new users, the brand reports, and bank cards; the
+// member's micro-shop and qualification record. The money account and withdrawal records it moves are the wallet area's.
+import type { Area, Control } from '../core/area.ts';
+import { dateTimeText } from '../core/datetime.ts';
+import { isObject } from '../core/json.ts';
+import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
-import type { StandinCard, StandinEarning, StandinJoin } from './types.ts';
+import { shopOperations } from './shop.ts';
+import type { StandinCard, StandinEarning, StandinJoin, StandinQualification, StandinShop } from './types.ts';
 
 export interface MicroShopState {
   /** Newest first. */
@@ -13,23 +16,74 @@ export interface MicroShopState {
   /** Cards of the fixture at the head of `cards`; added ones follow. */
   fixtureCards: number;
   nextCardId: number;
+  /** Member id → the member's shop; none until wxshop_save. */
+  shops: Map<number, StandinShop>;
+  nextShopId: number;
+  /** Member id → the member's qualification record. */
+  qualifications: Map<number, StandinQualification>;
+  nextQualificationId: number;
 }
 
 export interface MicroShopSnapshot {
   /** Member id → ids of the member's bank cards. */
   bankCards: Record<string, number[]>;
+  /** Member id → the member's shop. */
+  shops: Record<string, StandinShop>;
+  /** Member id → the qualification record without its ID number. */
+  qualifications: Record<string, Omit<StandinQualification, 'idcardno'>>;
 }
 
 export function freshMicroShop(now: number = Date.now()): MicroShopState {
-  return { earnings: earningsFixture(now), joins: joinsFixture(now), cards: CARDS.map((c) => ({ ...c })), fixtureCards: CARDS.length, nextCardId: 7101 };
+  return {
+    earnings: earningsFixture(now),
+    joins: joinsFixture(now),
+    cards: CARDS.map((c) => ({ ...c })),
+    fixtureCards: CARDS.length,
+    nextCardId: 7101,
+    shops: shopsFixture(),
+    nextShopId: 5002,
+    qualifications: qualificationsFixture(),
+    nextQualificationId: 9001,
+  };
 }
+
+/**
+ * POST /__standin/qualification {id, liststate: 0 | 1 | 2 | null}: the review of the member's record; null removes
+ * it. A member without one gets a complete record of a micro-shop application in that state.
+ */
+const qualification: Control<MicroShopState> = (slice, body, now) => {
+  if (!isObject(body)) return 'a JSON object is needed';
+  const { id, liststate } = body;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id)) return 'id: a member id is needed';
+  if (liststate !== null && liststate !== 0 && liststate !== 1 && liststate !== 2) return 'liststate: 0, 1, 2 or null';
+  if (liststate === null) {
+    slice.qualifications.delete(id);
+    return { id, liststate };
+  }
+  const held = slice.qualifications.get(id);
+  if (held) held.liststate = liststate;
+  else {
+    const sample = qualificationsFixture().get(1003);
+    if (!sample) return 'no sample record';
+    slice.qualifications.set(id, { ...sample, id: String(slice.nextQualificationId++), pic3: '', pic6: '', liststate, optdate: dateTimeText(now) });
+  }
+  return { id, liststate };
+};
 
 export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
   fresh: () => freshMicroShop(),
-  operations: moneyOperations,
+  operations: { ...moneyOperations, ...shopOperations },
   snapshot: (slice) => {
     const cards: Record<string, number[]> = {};
     for (const c of slice.cards) (cards[c.memberId] ??= []).push(c.id);
-    return { bankCards: cards };
+    const shops: Record<string, StandinShop> = {};
+    for (const [id, shop] of slice.shops) shops[id] = { ...shop };
+    const qualifications: MicroShopSnapshot['qualifications'] = {};
+    for (const [id, q] of slice.qualifications) {
+      const { idcardno: _hidden, ...rest } = q;
+      qualifications[id] = rest;
+    }
+    return { bankCards: cards, shops, qualifications };
   },
+  controls: { qualification },
 };

@@ -1,7 +1,8 @@
 // The micro-shop area's fixture: earnings items and new users by member, placed back from the start time so that
-// this month, yesterday and the last months always hold some; brand reports; banks, card types and cards.
+// this month, yesterday and the last months always hold some; brand reports; banks, card types and cards; the cover
+// gallery, the shop poster and the qualification records.
 import { dateTimeText } from '../core/datetime.ts';
-import type { EarningsType, StandinBank, StandinBrandReport, StandinCard, StandinEarning, StandinJoin } from './types.ts';
+import type { EarningsType, StandinBank, StandinBrandReport, StandinCard, StandinEarning, StandinJoin, StandinQualification, StandinShop } from './types.ts';
 
 export const BANKS: readonly StandinBank[] = [
   { code: 'ICBC', name: '中国工商银行', logo: 'uploads/bank/icbc.png' },
@@ -124,3 +125,58 @@ export const CARDS: readonly StandinCard[] = [
   { id: 7001, memberId: 1002, name: '王贝贝', cardno: '6222021001122334455', bankname: '工商银行深圳南山支行', mobile: '13800000002', code: 'ICBC', cardtype: '储蓄卡', memo1: '预计2小时内到账' },
   { id: 7002, memberId: 1002, name: '王贝贝', cardno: '6230580000123456789', bankname: '平安银行深圳科技园支行', mobile: '13800000002', code: 'PAB', cardtype: '信用卡', memo1: '', bankname2: '平安银行' },
 ];
+
+/** The cover gallery of wxshop_backimg. */
+export const COVERS: readonly { picurl: string }[] = [
+  { picurl: 'uploads/microshop/cover1.png' },
+  { picurl: 'uploads/microshop/cover2.png' },
+  { picurl: 'uploads/microshop/cover3.png' },
+];
+
+/** The poster the service makes for a shop. */
+export const SHOP_POSTER = 'uploads/microshop/poster.png';
+
+const ID_FRONT = 'uploads/microshop/idfront.png';
+const ID_BACK = 'uploads/microshop/idback.png';
+const LICENCE = 'uploads/microshop/licence.png';
+const FOOD_LICENCE = 'uploads/microshop/foodlicence.png';
+
+/** By member id: 1002 refused (a store lacking its food licence), 1003 approved with both licences, 1004 under review. */
+export function qualificationsFixture(): Map<number, StandinQualification> {
+  const q = (
+    id: number,
+    name: string,
+    liststate: 0 | 1 | 2,
+    teamflag: '0' | '1',
+    licences: [string, string],
+    optdate: string,
+  ): [number, StandinQualification] => [
+    id,
+    {
+      id: String(8000 + (id % 1000)),
+      name,
+      idcardno: `44030519900101${String(id).slice(-3)}X`,
+      mobile: `138000000${String(id).slice(-2)}`,
+      addr: '广东省深圳市南山区科技园',
+      pic3: licences[0],
+      pic4: ID_FRONT,
+      pic5: ID_BACK,
+      pic6: licences[1],
+      liststate,
+      teamflag,
+      optdate,
+    },
+  ];
+  return new Map([
+    q(1002, '李贝贝', 2, '0', [LICENCE, ''], '2024-04-02 10:20:00'),
+    q(1003, '赵晨', 1, '1', [LICENCE, FOOD_LICENCE], '2023-11-18 09:00:00'),
+    q(1004, '孙悦', 0, '1', ['', ''], '2024-05-06 15:40:00'),
+  ]);
+}
+
+/** 1003, approved, has a shop from before; every other member opens one with wxshop_save. */
+export function shopsFixture(): Map<number, StandinShop> {
+  return new Map([
+    [1003, { id: '5001', name: '晨曦母婴小店', memo: '正品母婴好物，宝妈放心选', logo: 'uploads/head3.png', backpic: COVERS[0].picurl, mobile: '0755-86001234', wx: 'chenxi-baby', wxqrcode: '' }],
+  ]);
+}

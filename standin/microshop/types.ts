@@ -1,4 +1,7 @@
 // Records of the micro-shop area as the stand-in keeps them.
+import type { QualificationRecord } from '@/records/mytab';
+import type { MicroShopRecord } from '@/records/wxshop';
+import type { Answered } from '../core/records.ts';
 
 /** Earnings type codes the items carry (0, the sum of all, is a filter only). */
 export type EarningsType = '1' | '2' | '3' | '11' | '12' | '13' | '14' | '21' | '41';
@@ -49,3 +52,12 @@ export interface StandinBank {
   name: string;
   logo: string;
 }
+
+/** A member's micro-shop, as the shop operations keep it; every field a text. */
+export type StandinShop = Answered<MicroShopRecord>;
+
+/** A qualification record as kept: the fields the form sends and the review state the service alone sets. */
+export type StandinQualification = Answered<QualificationRecord, { liststate: 0 | 1 | 2; teamflag: '' | '0' | '1' }> & {
+  /** When it was last sent, a date-time text: a field of the service's own the app does not name. */
+  optdate: string;
+};

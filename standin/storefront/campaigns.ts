@@ -195,7 +195,7 @@ export const SCREEN_ADS: Record<string, Ad | Ad[]> = {
   freegoods: [ad(pic('ad/freegoods.svg'), '', '0元领好物')],
   my: [ad(pic('ad/my1.svg'), 'code=hot', '爆品直降'), ad(pic('ad/my2.svg'), 'seckillname=1元秒杀', '1元秒杀')],
   levelupgrade: [ad(pic('ad/levelupgrade.svg'), '', '升级VIP')],
-  wxshop: [ad(pic('ad/wxshop.svg'), '', '开店赚佣金')],
+  wxshop: [ad(pic('ad/wxshop.svg'), '', '开店赚佣金'), ad(pic('ad/wxshop2.svg'), '', '分享赚收益')],
 };
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -490,6 +490,7 @@ export function storefrontPictures(): Record<string, string> {
     ['seckill/yy1.svg', 750, 340, { hue: 0, title: '1元秒杀', sub: '会员专享 每人一次', goods: [120, 134], pill: '¥1抢' }],
     ['seckill/yy2.svg', 750, 340, { hue: 15, title: '整点秒杀', sub: '手慢无', goods: [131] }],
     ['seckill/mr1.svg', 750, 340, { hue: 355, title: '每日必抢', sub: '每天上新 限时特价', goods: [101, 119] }],
+    ['ad/wxshop2.svg', 750, 300, { hue: 20, title: '分享店铺', sub: '好友下单 收益到账', goods: [128, 137] }],
   ];
   banners.forEach(([path, w, h, spec], i) => put(path, banner(w, h, spec, `b${i}`)));
 

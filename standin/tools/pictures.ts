@@ -92,3 +92,24 @@ for (const [code, colour] of bankColours) {
   save(`bank/${code}.png`, bankLogo(colour));
   save(`bank/${code}2.png`, bankMark(colour));
 }
+
+// The micro-shop: three covers, the shop poster and the qualification record's pictures.
+const coverColours: [Rgba, Rgba][] = [
+  [[255, 38, 115, 255], [255, 160, 90, 255]],
+  [[90, 170, 230, 255], [150, 220, 200, 255]],
+  [[140, 90, 200, 255], [250, 170, 200, 255]],
+];
+coverColours.forEach(([from, to], i) => save(`microshop/cover${i + 1}.png`, card(750, 260, from, to, i + 1)));
+/** A poster: a coloured card with a light square where the code would be. */
+function poster(): Buffer {
+  const ground: Rgba = [255, 38, 115, 255];
+  return encodePng(300, 450, (x, y) => {
+    if (x > 90 && x < 210 && y > 270 && y < 390) return (Math.floor(x / 12) + Math.floor(y / 12)) % 2 === 0 ? [40, 40, 40, 255] : white;
+    return y < 240 ? mix(ground, [255, 160, 90, 255], y / 240) : white;
+  });
+}
+save('microshop/poster.png', poster());
+save('microshop/idfront.png', card(320, 200, [120, 160, 220, 255], [200, 220, 250, 255], 1));
+save('microshop/idback.png', card(320, 200, [220, 120, 120, 255], [250, 210, 200, 255], 2));
+save('microshop/licence.png', card(320, 220, [200, 150, 60, 255], [250, 230, 170, 255], 3));
+save('microshop/foodlicence.png', card(320, 220, [80, 170, 110, 255], [190, 240, 200, 255], 4));
