@@ -26,6 +26,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { storeArea } from './store/area.ts';
 import { teamArea } from './team/area.ts';
 import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
@@ -51,6 +52,7 @@ const areas = {
   wallet: walletArea,
   microshop: microShopArea,
   team: teamArea,
+  store: storeArea,
 };
 
 type Areas = typeof areas;

@@ -14,11 +14,12 @@ import type { MyTabOps } from './mytab';
 import type { OrderListOps } from './orderlist';
 import type { OrdersOps } from './orders';
 import type { PayOps } from './pay';
+import type { StoreOps } from './store';
 import type { StorefrontOps } from './storefront';
 import type { TeamOps } from './team';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, TeamOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, TeamOps, StoreOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

@@ -13,6 +13,7 @@ import type { OrdersState } from '../orders/area.ts';
 import type { OrderFollowState } from '../orders/follow.ts';
 import type { PayState } from '../orders/pay.ts';
 import type { PicturesState } from '../pictures/area.ts';
+import type { StoreState } from '../store/area.ts';
 import type { StorefrontState } from '../storefront/area.ts';
 import type { TeamState } from '../team/area.ts';
 import type { FreeClaimState } from '../storefront/freeclaims.ts';
@@ -40,4 +41,5 @@ export interface StandinState {
   wallet: WalletState;
   microshop: MicroShopState;
   team: TeamState;
+  store: StoreState;
 }
