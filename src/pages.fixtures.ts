@@ -64,6 +64,9 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   // Blank bodies: nothing gives them a list or a goods id.
   'pages/shop/zt/in2cart/in2cart': { query: '', member: 1002, shows: '.in2cart', blank: true },
   'pages/shop/zt/in2spec/in2spec': { query: '', shows: '.in2spec', blank: true },
+  'pages/shop/zt/in2stocklist/in2stocklist': { query: '', member: 1002, shows: '.in2stocklist__row' },
+  'pages/shop/zt/in2salelist/in2salelist': { query: '', member: 1002, shows: '.in2salelist__card' },
+  'pages/shop/zt/in2salereport/in2salereport': { query: '', member: 1002, shows: '.in2salereport__figure--lrl' },
 
   // Trade
   'pages/shop/cart/cart': { query: '', member: 1001, shows: '.cart__group' },

@@ -252,6 +252,8 @@ export const PAGE = {
   wxbankcardlist: 'pages/shop/wxshop/wxbankcardlist/wxbankcardlist',
   wxbankcardedit: 'pages/shop/wxshop/wxbankcardedit/wxbankcardedit',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
+  in2salelist: 'pages/shop/zt/in2salelist/in2salelist',
+  in2salereport: 'pages/shop/zt/in2salereport/in2salereport',
 } as const satisfies Record<string, PagePath>;
 
 /** The app's name, and the title of a page whose table entry has none. */

@@ -28,6 +28,7 @@ import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
 import { sharingArea } from './sharing/area.ts';
 import { teamsArea } from './teams/area.ts';
+import { storeArea } from './store/area.ts';
 import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
@@ -53,6 +54,7 @@ const areas = {
   microshop: microShopArea,
   sharing: sharingArea,
   teams: teamsArea,
+  store: storeArea,
 };
 
 type Areas = typeof areas;

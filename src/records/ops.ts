@@ -14,13 +14,14 @@ import type { MyTabOps } from './mytab';
 import type { OrderListOps } from './orderlist';
 import type { OrdersOps } from './orders';
 import type { PayOps } from './pay';
+import type { StoreOps } from './store';
 import type { StorefrontOps } from './storefront';
 import type { TeamOps } from './team';
 import type { ShareOps } from './sharing';
 import type { TradeOps } from './trade';
 import type { WxShopOps } from './wxshop';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
