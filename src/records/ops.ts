@@ -4,6 +4,7 @@ import type { AfterServiceOps } from './afterservice';
 import type { CartOps } from './cart';
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { EarningsOps } from './earnings';
+import type { FansOps } from './fans';
 import type { GoodsDetailOps } from './goodsdetail';
 import type { HomeOps } from './home';
 import type { InfoOps } from './info';
@@ -17,7 +18,7 @@ import type { PayOps } from './pay';
 import type { StorefrontOps } from './storefront';
 import type { TradeOps } from './trade';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, FansOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {
