@@ -80,7 +80,7 @@ export function buyersFixture(now: number): StandinBuyer[] {
 export function salesmenFixture(): StandinSalesman[] {
   return [
     { id: 5101, memberId: 1001, name: '刘洋', code: 'FX600101', mobile: '13500000101', pushpercent: 10, passSet: true },
-    { id: 5102, memberId: 1001, name: '陈静', code: 'FX600102', mobile: '13500000102', pushpercent: 12.5, passSet: true },
+    { id: 5102, memberId: 1001, name: '陈静', code: 'FX600102', mobile: '13500000102', pushpercent: 15, passSet: true },
     { id: 5103, memberId: 1001, name: '王强', code: 'FX600103', mobile: '13500000103', pushpercent: 0, passSet: true },
   ];
 }
