@@ -244,6 +244,11 @@ export const PAGE = {
   wxshopIndex: 'pages/shop/wxshop/index/index',
   wxmemedit: 'pages/shop/wxshop/wxmemedit/wxmemedit',
   wxcash: 'pages/shop/wxshop/wxcash/wxcash',
+  myfans: 'pages/shop/wxshop/myfans/myfans',
+  wxmemlist: 'pages/shop/wxshop/wxmemlist/wxmemlist',
+  wxshopMymem: 'pages/shop/wxshop/mymem/mymem',
+  salesman: 'pages/shop/wxshop/salesman/salesman',
+  wxorderlist: 'pages/shop/wxshop/wxorderlist/wxorderlist',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
 } as const satisfies Record<string, PagePath>;
 

@@ -67,7 +67,7 @@ describe('salesmen', () => {
     const list = rows(await call('wxshop_mem_list', { con: '', page: 1, cnt: -1, shopid: shopIdOf(1001) }));
     const added = list[3];
     expect(added).toMatchObject({ name: '赵六', pushpercent: 20 });
-    expect(String(added.code)).toMatch(/^FX/);
+    expect(added.code).toBe('FX600104');
     expect(JSON.stringify(list)).not.toContain('abcd1234');
     expect((await call('wxshop_mem_save', { ...added, pushpercent: '100', pass: 'newpass99' } as JsonObject)).rs).toBe(0);
     expect(rows(await call('wxshop_mem_list', { con: '', page: 1, cnt: -1 }))[3]).toMatchObject({ pushpercent: 100 });

@@ -284,8 +284,9 @@ export const peopleOperations: OpTable = {
         return ok('', MSG_SAVED);
       }
       if (mine.some((s) => s.mobile === mobile)) return fail(MSG_MOBILE_TAKEN);
-      const added: StandinSalesman = { id: slice.nextSalesmanId++, memberId: m.record.id, name, code: '', mobile, pushpercent, passSet: true };
-      added.code = `FX${shopIdOf(m.record.id)}${String(added.id).slice(-2)}`;
+      // The shop's salesmen are numbered in turn; none is ever removed.
+      const code = `FX${shopIdOf(m.record.id)}${String(mine.length + 1).padStart(2, '0')}`;
+      const added: StandinSalesman = { id: slice.nextSalesmanId++, memberId: m.record.id, name, code, mobile, pushpercent, passSet: true };
       slice.salesmen.push(added);
       if (slice.salesmen.length > slice.fixtureSalesmen + MAX_SALESMEN) slice.salesmen.splice(slice.fixtureSalesmen, 1);
       ctx.log(`wxshop_mem_save: salesman ${added.id} of ${m.record.id} added`);
