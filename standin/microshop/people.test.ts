@@ -101,7 +101,11 @@ describe('shop orders', () => {
     expect(new Set(states)).toEqual(new Set([0, 1, 2, 3, 5, 6, 7]));
     expect(rows(await list(2)).every((o) => o.orderstate === 2 && o.shareamount !== '')).toBe(true);
     expect(rows(await list(0)).every((o) => o.shareamount === '')).toBe(true);
+    const shipped = rows(await list(2))[0];
+    expect((await call('poslist', { posid: String(shipped.id), memguid: call.memguid })).value).toMatchObject({ id: shipped.id, fromtype: '微店订单' });
+    expect((await call('showexpressdetail', { orderid: String(shipped.id) })).value).toMatchObject({ expressname: '顺丰速运' });
     const other = await as(2);
+    expect((await other('poslist', { posid: String(shipped.id), memguid: other.memguid })).rs).toBe(1);
     expect((await other('wxshop_poslist', { wxshopmemguid: call.memguid, memguid: other.memguid, con: '', page: 1, cnt: -1, state: 9 })).rs).toBe(1);
   });
 });

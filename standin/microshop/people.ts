@@ -10,7 +10,7 @@ import type { StandinMember } from '../members/types.ts';
 import { ORDER_STATE_TEXT } from '../orders/orders.ts';
 import { GOODS, goodsPicture } from '../storefront/catalogue.ts';
 import type { Buyer, Fan, MemberCard, Salesman } from '@/records/fans';
-import type { Order } from '@/records/orderlist';
+import type { ExpressInfo, Order, OrderDetail } from '@/records/orderlist';
 import { yuanText } from '../../src/core/money.ts';
 import type { MicroShopState } from './area.ts';
 import type { StandinBuyer, StandinFan, StandinSalesman, StandinShopOrder } from './types.ts';
@@ -179,6 +179,42 @@ function shopOrderRow(o: StandinShopOrder): Order {
       num: l.num,
       realamount: yuanText(l.priceCents * l.num),
     })),
+  };
+}
+
+/** The source label of an order placed in a micro-shop: the order detail offers no action on it. */
+export const FROM_SHOP = '微店订单';
+
+/** An order of the member's own shop, as the order detail and the logistics page look it up by id. */
+export function shopOrderOf(slice: MicroShopState, memberId: number, posid: string): StandinShopOrder | undefined {
+  const id = posid.trim();
+  return id === '' ? undefined : slice.shopOrders.find((o) => o.memberId === memberId && String(o.id) === id);
+}
+
+/** States whose parcel has left. */
+const SHIPPED = new Set([2, 3, 7]);
+
+export function shopOrderExpress(o: StandinShopOrder): ExpressInfo {
+  if (!SHIPPED.has(o.orderstate)) return { expressname: '', expressno: '', expressstate: '', expressmemo: '' };
+  const trace = [
+    { context: '快件已到达深圳南山营业部，派送中', ftime: dateTimeText(o.createdAt + 30 * HOUR) },
+    { context: '快件已揽收', ftime: dateTimeText(o.createdAt + 6 * HOUR) },
+  ];
+  return { expressname: '顺丰速运', expressno: `SF${o.id}0001`, expressstate: o.orderstate === 2 ? '派送中' : '已签收', expressmemo: JSON.stringify(trace) };
+}
+
+export function shopOrderDetail(o: StandinShopOrder): OrderDetail {
+  const e = shopOrderExpress(o);
+  return {
+    ...shopOrderRow(o),
+    orderaddr: '广东省深圳市南山区科技园',
+    realidno: '',
+    fromtype: FROM_SHOP,
+    expressmoney: '0.00',
+    couponamount: '0.00',
+    expressno: e.expressno,
+    expressstate: e.expressstate,
+    expressmemo: e.expressmemo,
   };
 }
 
