@@ -255,7 +255,8 @@ describe('the cart tab', () => {
     await shot(page, 'cart-add-from-detail');
     await page.locator('.goods-select__confirm').click();
     await toast(page, '加入购物车成功');
-    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } });
+    // The popup closes by itself on the answer.
+    await page.locator('.goods-select').waitFor({ state: 'hidden' });
     await goods.locator('.detail-bars__cart').first().click();
     await waitForRoute(page, CART);
     const duck = line(cart, 134);

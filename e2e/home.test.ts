@@ -97,6 +97,11 @@ describe('home tab', () => {
     await notice.waitFor({ state: 'visible' });
     assert.match(await notice.innerText(), /每日必抢开抢啦/);
     await shot(page, 'home-top');
+    // Tapped before it leaves by itself: it opens the daily flash sale; back on the home tab for its blocks.
+    await notice.click();
+    await waitForRoute(page, PAGE.seckill);
+    await page.goBack();
+    await waitForRoute(page, HOME);
 
     for (const block of ['.home__carousel', '.home__icons', '.home__picad', '.home__flash', '.home__restock', '.home__suggest', '.home__cross', '.home__hot', '.home__strip', '.home__grid']) {
       assert.equal(await home.locator(block).first().isVisible(), true, `${block} shows`);
@@ -113,8 +118,6 @@ describe('home tab', () => {
     await shot(page, 'home-blocks');
     await scrollTo(page, 1150);
     await shot(page, 'home-hot');
-    await notice.click();
-    await waitForRoute(page, PAGE.seckill);
   });
 
   test('class tabs switch the grid, and the grid scrolls to its end; a visitor sees the login bar', async () => {

@@ -74,12 +74,12 @@ describe('after a write whose answer never came', () => {
     await page.goto(new URL(`?restart=1#/${DETAIL}?goodsid=101`, app.url).href);
     await waitForRoute(page, DETAIL);
     const detail = topPage(page, DETAIL);
-    await detail.locator('.gd__name').waitFor();
-    await detail.locator('.gd__buybtn').click();
-    const sel = page.locator('.gd__select');
-    await sel.locator('.gd__sendto').waitFor();
-    await sel.locator('.gd__cheapest').click();
-    await sel.locator('.gd__confirm').click();
+    await detail.locator('.goods-head__name').waitFor();
+    await detail.locator('.goodsdetail__buybtn').click();
+    const sel = page.locator('.goods-select');
+    await sel.locator('.goods-select__sendto').waitFor();
+    await sel.locator('.goods-select__cheapest').click();
+    await sel.locator('.goods-select__confirm').click();
     await waitForRoute(page, BUY);
     const buy = topPage(page, BUY);
     await buy.locator('.buy__line').first().waitFor();

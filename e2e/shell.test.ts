@@ -100,7 +100,7 @@ describe('a page whose code cannot be fetched', () => {
   test('shows the load failure with 重试; once the server is back, 重试 opens the page', async () => {
     const page = await start();
     await waitForRoute(page, HOME);
-    expectConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module/);
+    expectConsoleError(/Failed to load resource|ERR_FAILED|Failed to fetch dynamically imported module|Unable to preload CSS/);
     const gone = /\/assets\/.*\.(js|css)(\?.*)?$/;
     await page.route(gone, (r) => r.abort('connectionrefused'));
     await push(page, ABOUT);

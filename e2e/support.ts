@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { preview, type PreviewServer } from 'vite';
 import { standinClient } from '../standin/client';
 import { findChromium } from '../scripts/chromium.mjs';
+import { NOTICE_MS, TAP_HOLD_MS } from '../src/kit/nav/layers';
 import { TOAST_MS } from '../src/kit/ui';
 import { GUIDE_FINISH_MS } from '../src/shell/guidetimer';
 import { DUTY_DELAY_MS } from '../src/storefront/home/delays';
@@ -32,7 +33,7 @@ export const MEMBER: Readonly<Record<FixtureMember, TestMember>> = (() => {
     if (!m) throw new Error(`no fixture member ${id}`);
     return { id, mobile: m.record.mobile, pass: m.loginPassword, paypass: m.payPassword, memguid: m.record.memguid };
   };
-  return { 1001: of(1001), 1002: of(1002), 1003: of(1003), 1004: of(1004), 1005: of(1005) };
+  return { 1001: of(1001), 1002: of(1002), 1003: of(1003), 1004: of(1004), 1005: of(1005), 1006: of(1006) };
 })();
 
 /** Counts the operations a page sends from now on, by fun. */
@@ -64,6 +65,10 @@ export const APP_DELAY_MS = {
   countdownTick: 1000,
   /** A message toast shows this long. */
   toast: TOAST_MS,
+  /** Taps are held back this long after a page opens or a sheet closes. */
+  tapHold: TAP_HOLD_MS,
+  /** A notification banner leaves by itself after this long. */
+  notice: NOTICE_MS,
   /** The home tab, without the consent: the consent popup opens this long after the tab. */
   consentPopup: DUTY_DELAY_MS.consentPopup,
   /** The home tab, with the consent: the update check, its popup after the answer, and the popup ad. */
@@ -227,6 +232,12 @@ export async function topRoute(page: Page): Promise<string> {
 export async function waitForRoute(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout });
   await topPage(page, route).waitFor({ state: 'visible', timeout });
+  await tapsTaken(page, timeout);
+}
+
+/** Until the short hold of taps after a page opened or a sheet closed has ended. */
+export async function tapsTaken(page: Page, timeout = 10000): Promise<void> {
+  await page.locator('.kit-tap-hold').waitFor({ state: 'detached', timeout });
 }
 
 /** The root element of the page on top (pages below it stay mounted, hidden). */
@@ -266,8 +277,69 @@ export async function pushOpen(page: Page, url: string, route: string): Promise<
   return topPage(page, route);
 }
 
-/** Waits until a toast shows the text (the newest, when an older one with it is still fading out). */
-export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last().waitFor({ state: 'visible' });
+/** The least contrast a message toast's text has against its box (WCAG's ratio for normal text). */
+export const TOAST_CONTRAST_MIN = 4.5;
+
+type Rgba = { r: number; g: number; b: number; a: number };
+
+/** A computed colour ("rgb(…)" or "rgba(…)") as its channels; anything else reads as transparent. */
+function rgbaOf(c: string): Rgba {
+  const m = c.match(/rgba?\(([^)]+)\)/);
+  const [r, g, b, a] = (m ? m[1].split(/[\s,/]+/).filter(Boolean) : ['0', '0', '0', '0']).map(Number);
+  return { r, g, b, a: Number.isFinite(a) ? a : 1 };
+}
+
+function over(top: Rgba, under: Rgba): Rgba {
+  return { r: top.r * top.a + under.r * (1 - top.a), g: top.g * top.a + under.g * (1 - top.a), b: top.b * top.a + under.b * (1 - top.a), a: 1 };
+}
+
+function luminance(c: Rgba): number {
+  const ch = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+}
+
+/**
+ * The contrast ratio of a toast's text against its box, from their computed colours: a translucent box is laid
+ * over white and over black (what lies beneath it), the text over the box, and the worse of the two counts.
+ */
+export async function toastContrast(el: Locator): Promise<{ ratio: number; color: string; background: string }> {
+  const { color, background } = await el.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { color: style.color, background: style.backgroundColor };
+  });
+  const text = rgbaOf(color);
+  const box = rgbaOf(background);
+  const ratios = [
+    { r: 255, g: 255, b: 255, a: 1 },
+    { r: 0, g: 0, b: 0, a: 1 },
+  ].map((beneath) => {
+    const bg = over(box, beneath);
+    const [hi, lo] = [luminance(over(text, bg)), luminance(bg)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+  return { ratio: Math.min(...ratios), color, background };
+}
+
+/** Fails when a toast's text does not stand out from its box. */
+export async function assertToastReadable(el: Locator, what: string): Promise<void> {
+  const c = await toastContrast(el);
+  if (c.ratio < TOAST_CONTRAST_MIN) {
+    throw new Error(`toast "${what}": text ${c.color} on ${c.background} has a contrast of ${c.ratio.toFixed(2)} (at least ${TOAST_CONTRAST_MIN})`);
+  }
+}
+
+/**
+ * Waits until a toast shows the text (the newest, when an older one with it is still fading out), and fails when
+ * its text cannot be read against its box.
+ */
+export async function toast(page: Page, text: string): Promise<void> {
+  const el = page.locator('.van-toast', { hasText: text }).last();
+  await el.waitFor({ state: 'visible' });
+  await assertToastReadable(el, text);
+}
 
 let restarts = 0;
 
@@ -305,6 +377,7 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  await tapsTaken(page);
 }
 
 /** A screenshot of the phone once transitions have finished. */

@@ -1,5 +1,6 @@
 // The write sweep: every button of the built pages that sends a write, tapped twice 15 ms apart while the
-// stand-in holds its answer, sends that write once: the stand-in's log has one line for it. Roads whose page is
+// stand-in holds its answer, sends that write once: the stand-in's log has one line for it. Sheet and dialog
+// buttons are among them; a dialog's "确定" stays up and busy until the answer. Roads whose page is
 // not built yet are left out and named. Roads run in lanes side by side, one server each; a write operation
 // belongs to one lane only, so that each line of the shared log is known to come from its lane's stand-in.
 import assert from 'node:assert/strict';
@@ -31,9 +32,15 @@ interface WriteRoad {
   before?: (page: Page, top: Locator) => Promise<void>;
   /** The button tapped twice. */
   button: (page: Page, top: Locator) => Locator;
+  /** A sheet or dialog button: what shows right after the taps that the write is under way (the dialog stays, busy). */
+  busy?: (page: Page) => Locator;
 }
 
 const dialogConfirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm');
+/** The dialog's "确定" stays up and busy from the tap until the answer. */
+const dialogBusy = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm.van-button--loading');
+/** Member 1002's pay password, and the wallet order it pays. */
+const PAYPASS_1002 = '246813';
 
 const ROADS: readonly WriteRoad[] = [
   {
@@ -63,9 +70,23 @@ const ROADS: readonly WriteRoad[] = [
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
+    busy: dialogBusy,
   },
   { name: '提交订单', page: PAGE.buy, fun: 'saveorder', button: (_p, top) => top.locator('.buy__submit') },
   { name: '确定支付 (WeChat)', page: PAGE.pay, fun: 'wx_payrequest', button: (_p, top) => top.locator('.pay__submit') },
+  {
+    name: '确定支付 (wallet) → the pay password\'s last key',
+    page: 'pages/shop/pay/pay',
+    query: 'posids=8016',
+    member: 1002,
+    fun: 'pay2',
+    before: async (page, top) => {
+      await top.locator('.pay__method--balance-o').click();
+      await top.locator('.pay__submit').click();
+      for (const d of PAYPASS_1002.slice(0, -1)) await page.locator(`.pay-password__key[data-key="${d}"]`).click();
+    },
+    button: (page) => page.locator(`.pay-password__key[data-key="${PAYPASS_1002.slice(-1)}"]`),
+  },
   {
     name: '取消订单 with a reason → 确定',
     page: PAGE.orderlist,
@@ -98,6 +119,7 @@ const ROADS: readonly WriteRoad[] = [
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
+    busy: dialogBusy,
   },
   {
     name: '发布评价',
@@ -144,6 +166,7 @@ const ROADS: readonly WriteRoad[] = [
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
+    busy: dialogBusy,
   },
   { name: 'save an address', page: PAGE.myinfoedit, query: 'edittype=addr&id=3102', fun: 'editaddr', button: (_p, top) => top.locator('.myinfoedit__save') },
   {
@@ -170,6 +193,9 @@ const ROADS: readonly WriteRoad[] = [
     button: (page) => page.locator('.myinfo__msnsave'),
   },
   { name: 'remove a favourite', page: PAGE.myfav, fun: 'memfavopt', button: (_p, top) => top.locator('.myfav__delete').first() },
+  // The third material of the share tab has one picture: its share opens the stand-in share sheet.
+  { name: '发圈 share', page: PAGE.shareTab, fun: 'shopmaterrial_readnum', button: (_p, top) => top.locator('.share__pane--0 .materialrow__share').nth(2) },
+  { name: '一键分享 of a goods material', page: 'pages/shop/wxshop/share/share', fun: 'goodsmaterrial_readnum', button: (_p, top) => top.locator('.materialcard__one').first() },
   {
     name: '提交建议',
     page: PAGE.suggest,
@@ -191,6 +217,7 @@ const ROADS: readonly WriteRoad[] = [
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
+    busy: dialogBusy,
   },
   {
     name: 'delete a real-name record → 确定',
@@ -201,6 +228,7 @@ const ROADS: readonly WriteRoad[] = [
       await dialogConfirm(page).waitFor();
     },
     button: dialogConfirm,
+    busy: dialogBusy,
   },
   { name: 'save a real-name record', page: PAGE.mymemrealnameedit, fun: 'memrealnameopt', button: (_p, top) => top.locator('.mymemrealnameedit__save') },
   {
@@ -215,6 +243,24 @@ const ROADS: readonly WriteRoad[] = [
     button: (page) => page.locator('.my__inviter .inviter-popup__bind'),
   },
   { name: '标记为已读', page: PAGE.mymsg, fun: 'mem_shop_msg_setread', button: (_p, top) => top.locator('.mymsg__markall') },
+  // Team leaders: 1004 applies with a place from the stand-in location sheet; 1006 receives delivery list 9101.
+  {
+    name: '保存 a team-leader application',
+    page: 'pages/shop/teamreg/teamreg',
+    member: 1004,
+    fun: 'myteamlist',
+    before: async (page, top) => {
+      await top.locator('.teamreg__save:not([disabled])').waitFor();
+      await top.locator('.teamreg__place').click();
+      await page.locator('.kit-sheet__choice').first().click();
+      await page.locator('.kit-place__name').fill('阳光花园');
+      await page.locator('.kit-place__address').fill('文三路100号');
+      await page.locator('.kit-place__confirm').click();
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLInputElement>('.teamreg__gro input')].some((i) => i.value === '阳光花园'));
+    },
+    button: (_p, top) => top.locator('.teamreg__save'),
+  },
+  { name: '确认收货 a delivery list', page: 'pages/shop/teamexpressdetail/teamexpressdetail', fun: 'teamsendlistsave', button: (_p, top) => top.locator('.teamexpressdetail__confirm') },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */
@@ -282,6 +328,7 @@ async function runRoad(road: WriteRoad, built: BuiltPage): Promise<void> {
       const loggedBefore = logged(road.fun);
       await app.standin.answer({ fun: road.fun, delayMs: HOLD_MS, times: 1 });
       await doubleTap(page, button);
+      if (road.busy) assert.ok(await isShown(road.busy(page)), `${road.name}: the button is not busy while its write is out`);
       await page.waitForFunction(
         ([fun, from]) => (window as unknown as { __sweep: { sent: Sent[] } }).__sweep.sent.slice(from as number).some((s) => s.fun === fun),
         [road.fun, sentBefore] as const,

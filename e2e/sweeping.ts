@@ -8,7 +8,7 @@ import { loadEnv } from 'vite';
 import { NETWORK_TIMEOUT_MS } from '../src/kit/http';
 import { appTable, PAGE, type PagePath } from '../src/pages';
 import { PAGE_FIXTURES, type FixtureMember, type PageFixture } from '../src/pages.fixtures';
-import { APP_DELAY_MS, type AppServer, logBook, MEMBER, startApp, topPage, touchDrag } from './support';
+import { APP_DELAY_MS, type AppServer, logBook, MEMBER, startApp, tapsTaken, topPage, touchDrag } from './support';
 
 export const HOME = PAGE.homeTab;
 export const LOGIN = PAGE.login;
@@ -324,6 +324,7 @@ export const routeOf = (page: Page): Promise<string> =>
 export async function waitTop(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((r) => window.location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout });
   await topPage(page, route).waitFor({ state: 'visible', timeout });
+  await tapsTaken(page, timeout);
 }
 
 /** Opens a page the way a push message does. */

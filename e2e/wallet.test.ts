@@ -186,7 +186,7 @@ describe('wallet and coupons', () => {
 
     await wallet.locator('.mymoney__withdraw').click();
     await waitForRoute(page, WITHDRAW);
-    await topPage(page, WITHDRAW).getByText('该页面暂未开放').waitFor();
+    await topPage(page, WITHDRAW).locator('.wxcash__card-none', { hasText: '请选择提现银行卡' }).waitFor();
   });
 
   test('the coupon tabs from the my tab: usable, used and expired', async () => {

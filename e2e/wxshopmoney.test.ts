@@ -4,16 +4,17 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { CASH_LEAVE_MS, UNBIND_RELOAD_MS } from '../src/wxshop/withdrawal/withdrawal';
-import { type AppServer, loadingGone, loggedInPhone, pushOpen, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { PAGE } from '../src/pages';
+import { type AppServer, loadingGone, loggedInPhone, MEMBER, pushOpen, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
-const MY = 'pages/shop/my/my';
-const OVERVIEW = 'pages/shop/wxshop/wxpushlist/wxpushlist';
-const WITHDRAW = 'pages/shop/wxshop/wxcash/wxcash';
-const RECORDS = 'pages/shop/wxshop/wxcashdetail/wxcashdetail';
-const CARDS = 'pages/shop/wxshop/wxbankcardlist/wxbankcardlist';
-const EDITOR = 'pages/shop/wxshop/wxbankcardedit/wxbankcardedit';
+const MY = PAGE.myTab;
+const OVERVIEW = PAGE.wxpushlist;
+const WITHDRAW = PAGE.wxcash;
+const RECORDS = PAGE.wxcashdetail;
+const CARDS = PAGE.wxbankcardlist;
+const EDITOR = PAGE.wxbankcardedit;
 /** A VIP member (level 1) with earnings, 520.30 withdrawable and two cards. */
-const M1002 = { mobile: '13800000002', pass: 'pass1002', paypass: '246813' };
+const M1002 = MEMBER[1002];
 
 let app: AppServer;
 let browser: Browser;
@@ -44,7 +45,7 @@ describe('the micro-shop money', () => {
     const page = await loggedInPhone(browser, app, M1002);
     await page.locator('.kit-tabbar__item').nth(4).click();
     await waitForRoute(page, MY);
-    await topPage(page, MY).locator('.my__earnings-all').click();
+    await topPage(page, MY).locator('.earnings-card__all').click();
     await waitForRoute(page, OVERVIEW);
     const overview = topPage(page, OVERVIEW);
     await overview.locator('.wxpushlist__main', { hasText: '520.30' }).waitFor();

@@ -5,7 +5,7 @@ import type { PagePath } from './pages';
 import type { Fun } from './records/ops';
 
 /** The stand-in's fixture members (standin/README.md). */
-export type FixtureMember = 1001 | 1002 | 1003 | 1004 | 1005;
+export type FixtureMember = 1001 | 1002 | 1003 | 1004 | 1005 | 1006;
 
 export interface PageFixture {
   /** The page's query as in its address, without "?"; '' for none. */
@@ -58,6 +58,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/zt/hot/hot': { query: '', shows: '.hot', blank: true },
   'pages/shop/zt/in/in': { query: '', shows: '.in', blank: true },
 
+  // Store restocking: 1002 is a store member; its restock cart starts empty.
+  'pages/shop/zt/in2/in2': { query: '', member: 1002, shows: '.in2__row' },
+  'pages/shop/zt/in2buy/in2buy': { query: 'buyflag=1&addrid=', member: 1002, shows: '.in2buy__address-text' },
+  // Blank bodies: nothing gives them a list or a goods id.
+  'pages/shop/zt/in2cart/in2cart': { query: '', member: 1002, shows: '.in2cart', blank: true },
+  'pages/shop/zt/in2spec/in2spec': { query: '', shows: '.in2spec', blank: true },
+
   // Trade
   'pages/shop/cart/cart': { query: '', member: 1001, shows: '.cart__group' },
   'pages/shop/buy/buy': { query: 'buyflag=1', member: 1001, shows: '.buy__line' },
@@ -97,6 +104,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/myfav/myfav': { query: '', member: 1001, shows: '.myfav__row' },
   'pages/shop/myhistory/myhistory': { query: '', member: 1001, shows: '.myhistory__row', leftEmpty: ['memhistory'] },
 
+  // Team leaders and promotion: the share pages and the tutorials.
+  'pages/shop/share/share': { query: '', member: 1001, shows: '.materialrow' },
+  'pages/shop/wxshop/share/share': { query: '', member: 1001, shows: '.materialcard' },
+  'pages/shop/goodssharelist/goodssharelist': { query: 'goodsid=101', member: 1001, shows: '.materialcard', toastsRefusal: ['goodsmaterriallist'] },
+  'pages/shop/wxshop/newerstudy/newerstudy': { query: '', shows: '.newerstudy__row', leftEmpty: ['studyclass'] },
+  'pages/shop/wxshop/poprules/poprules': { query: '', shows: '.poprules', blank: true },
+
   // Micro-shop money: 1002 has earnings this month, a brand report, two cards and withdrawals.
   'pages/shop/wxshop/wxpushlist/wxpushlist': { query: '', member: 1002, shows: '.wxpushlist__panel--month .earnings-tiles__tile' },
   'pages/shop/wxshop/wxpushdetail/wxpushdetail': { query: '', member: 1002, shows: '.wxpushdetail__row' },
@@ -115,4 +129,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/mymem/mymem': { query: 'shopid=6001', member: 1001, shows: '.mymem__row' },
   'pages/shop/wxshop/salesman/salesman': { query: 'shopid=6001', member: 1001, shows: '.salesman__card' },
   'pages/shop/wxshop/wxorderlist/wxorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
+
+  // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
+  'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },
+  'pages/shop/teamreg/teamreg': { query: '', member: 1006, shows: '.teamreg__form' },
+  'pages/shop/teamorderlist/teamorderlist': { query: 'flag=9', member: 1006, shows: '.teamorder', toastsRefusal: ['teamposlist'] },
+  // The scanner opens at once; nothing is loaded until a code is read.
+  'pages/shop/getorder/getorder': { query: '', member: 1006, shows: '.getorder__scanning' },
+  'pages/shop/teamexpresslist/teamexpresslist': { query: '', member: 1006, shows: '.teamexpresslist__item', toastsRefusal: ['teamsendlist'] },
+  'pages/shop/teamexpressdetail/teamexpressdetail': { query: 'mainid=9101', member: 1006, shows: '.teamexpressdetail__line', toastsRefusal: ['teamsendlistdetail'] },
 };

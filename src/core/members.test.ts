@@ -5,6 +5,8 @@ import { appTable, type PageName, type PagePath } from '@/pages';
 import { setupCore, type ServiceReply } from '@/testing/harness';
 import { pageMembers } from './context';
 import { loadDocument } from './document';
+import { qk_request } from './request';
+import { holdReplies } from '@/testing/holdreplies';
 import { qk_dialog, qk_goto, qk_in2cartnum, qk_settabbage, qk_settask, qk_team, qkpicurl } from './members';
 import { settings } from './settings';
 
@@ -87,6 +89,21 @@ describe('qk_dialog', () => {
     await fake.flush();
     expect(fake.modals.map((m) => [m.title, m.showCancel])).toEqual([['温馨提示', true], ['提示', false]]);
     expect(calls).toEqual(['ok p', 'cancel q']);
+  });
+
+  it('hands the write of "确定" to the dialog, and settles once the dialog has closed after its answer', async () => {
+    const { fake } = setupCore({ route: 'pages/shop/myaddr/myaddr', service: { deladdr: { rs: 0 } } });
+    const held = holdReplies(fake);
+    let closed = false;
+    const answered = vi.fn();
+    void qk_dialog('', '确定删除吗？', true, null, (p) => qk_request('deladdr', { addrid: '1', memguid: 'm' }, p, answered)).then(() => (closed = true));
+    await fake.flush();
+    expect(fake.modals[0].onConfirm).toBeTypeOf('function');
+    expect(fake.requests).toHaveLength(1);
+    expect(closed).toBe(false);
+    held.release();
+    await fake.flush();
+    expect([answered.mock.calls.length, closed]).toEqual([1, true]);
   });
 });
 

@@ -27,22 +27,29 @@ export function qk_toast(text: unknown, icon: 'none' | 'success' | 'error' = 'no
   useKit().ui.toast({ title: text === undefined || text === null ? '' : String(text), icon, mask, duration: 2000 });
 }
 
-/** A modal dialog for the calling page (`this`, else the page passed); a page that has closed shows none. */
+/**
+ * A modal dialog for the calling page (`this`, else the page passed); a page that has closed shows none.
+ * An `onConfirm` that sends a write returns its promise: the dialog stays up with "确定" busy until it has
+ * settled, so a second tap sends nothing. The promise given settles when the dialog has closed and its
+ * handler has run.
+ */
 export function qk_dialog<P>(
   this: unknown,
   title: string,
   content: string,
   showCancel: boolean,
   page: P,
-  onConfirm?: (page: P) => void,
+  onConfirm?: (page: P) => unknown,
   onCancel?: (page: P) => void,
-): void {
+): Promise<void> {
   const kit = useKit();
   const caller = this && typeof this === 'object' ? this : page;
-  if (!kit.nav.forPage(caller).mayAct('qk_dialog')) return;
-  void kit.ui
-    .modal({ title: title || '温馨提示', content, showCancel })
-    .then((r) => (r.confirm ? onConfirm?.(page) : onCancel?.(page)));
+  if (!kit.nav.forPage(caller).mayAct('qk_dialog')) return Promise.resolve();
+  return kit.ui
+    .modal({ title: title || '温馨提示', content, showCancel, onConfirm: onConfirm && (() => onConfirm(page)) })
+    .then((r) => {
+      if (!r.confirm) onCancel?.(page);
+    });
 }
 
 /** An absolute address of the service's pictures. */
@@ -131,7 +138,7 @@ export function qk_team(): void {
 }
 
 /** Sums the restock cart's quantities and amount (in whole cents) into the store. */
-export function qk_in2cartnum(groups: CartGroup[] | null | undefined): void {
+export function qk_in2cartnum(groups: readonly CartGroup[] | null | undefined): void {
   let num = 0;
   let amountCents = 0;
   for (const g of groups ?? []) {

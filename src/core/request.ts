@@ -74,19 +74,19 @@ export function qk_request<F extends Fun, P>(
   failureCallback?: (page: P) => void,
 ): Promise<void> {
   const kit = useKit();
-  if (showLoading) kit.ui.showLoading({ title: '加载中' });
+  const hideLoading = showLoading ? kit.ui.showLoading({ title: '加载中' }) : () => undefined;
   const signed = qk_getsign(fun);
   const body = buildBody(signed, fun, params ?? {}, kit.device.deviceId(), kit.device.system());
   return kit.http.postJson(endpoint(), body).then((res) => {
     if (!res.ok) {
       logSink(`request ${fun}: ${res.reason}`);
       failureCallback?.(page);
-      if (showLoading) kit.ui.hideLoading();
+      hideLoading();
       // A background request (no loading toast) stays quiet; one the member waited for says why it ended.
       if (!failureCallback && showLoading) kit.ui.toast({ title: NETWORK_FAULT_TEXT, icon: 'none' });
       return;
     }
-    if (showLoading) kit.ui.hideLoading();
+    hideLoading();
     const reply = asReply(res.data);
     logSink(`request ${fun}: rs ${String(reply.rs ?? 'none')}`);
     if (rsIs(reply, -2)) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupCore, type ServiceReply } from '@/testing/harness';
 import { qk_request } from './request';
-import { createWriteGuard } from './writeguard';
+import { createWriteGuard, useWriteGuard } from './writeguard';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -72,5 +72,16 @@ describe('write guard', () => {
     expect(fake.requests).toHaveLength(1);
     expect(callback).toHaveBeenCalledTimes(calledBack ? 1 : 0);
     expect(guard.busy).toBe(false);
+  });
+
+  it('counts a write under way with the kit while busy (the loading toast then holds the title bar too)', async () => {
+    const { fake } = setupCore({ route: 'pages/shop/suggest/suggest', service: { suggestopt: { rs: 0 } } });
+    const guard = useWriteGuard();
+    guard.run(() => qk_request('suggestopt', { title: '其它建议', memo: '好', imgs: [] }, null, () => undefined));
+    expect(fake.writes).toBe(1);
+    await fake.flush();
+    expect([guard.busy, fake.writes]).toEqual([false, 0]);
+    guard.run(() => undefined);
+    expect(fake.writes).toBe(0);
   });
 });

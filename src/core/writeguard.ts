@@ -1,6 +1,7 @@
 // The write guard: a button that sends a write is busy from the tap until the write has ended, and a
 // tap while it is busy sends nothing.
 import { ref } from 'vue';
+import { useKit } from '@/kit';
 
 export interface WriteGuard {
   /** True from the start of a write until it has ended. */
@@ -57,12 +58,19 @@ export function createWriteGuard(onChange: (busy: boolean) => void = () => undef
 
 /**
  * The guard for a page or component, from its `setup()`: `busy` is reactive, so a button shows it
- * with `:loading="guard.busy"`.
+ * with `:loading="guard.busy"`. While it is busy the kit counts a write under way: a loading toast then
+ * holds the whole screen, the title bar's back too.
  */
 export function useWriteGuard(): WriteGuard {
   const busy = ref(false);
+  let endWrite: (() => void) | null = null;
   const guard = createWriteGuard((b) => {
     busy.value = b;
+    if (b) endWrite = useKit().ui.beginWrite();
+    else {
+      endWrite?.();
+      endWrite = null;
+    }
   });
   return {
     get busy() {

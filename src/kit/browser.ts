@@ -7,11 +7,13 @@ import { createHttp } from './http';
 import { createBrowserInstaller } from './installer';
 import { installKit, type Kit } from './kit';
 import KitHost from './nav/KitHost.vue';
+import { createBrowserLocation } from './location';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
 import { createBrowserPayment } from './payment';
 import { createBrowserRuntime } from './runtime';
+import { createBrowserScanner } from './scanner';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserShare } from './share';
 import { createBrowserApps, createBrowserSignIn } from './signin';
@@ -74,7 +76,7 @@ function createPush(storage: KitStorage, layers: HostLayers): KitPush & { emit(k
         n.onclick = () => emit('click', m);
         return;
       }
-      layers.notice = m;
+      layers.showNotice(m);
     },
   };
 }
@@ -127,7 +129,11 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     fallback: o.fallback,
     loadFailed: o.loadFailed,
     launchAddress,
-    onTopChange: (top) => history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`),
+    onTopChange: (top) => {
+      history.replaceState({ kit: 'guard' }, '', `${base}#${entryUrl(top)}`);
+      // A page that has just opened takes no tap yet: the rest of a double tap does not land on it.
+      layers.holdTaps();
+    },
     onExit: exitApp,
   });
   const push = createPush(storage, layers);
@@ -143,7 +149,7 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     nav: stack,
     storage,
     http,
-    ui: createVantUi({ layers }),
+    ui: createVantUi({ layers, top: () => stack.top()?.id ?? null }),
     device,
     push,
     images: createImages(),
@@ -176,6 +182,19 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     installer: createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null }),
     // As for the sign-ins; the sheet stands in for the provider against the stand-in service on this origin.
     payment: createBrowserPayment({ layers, http, origin: location.origin, sheets: __KIT_DEV__ ? () => import('./standin-payment') : null }),
+    // The camera and its library load with the first scan; the stand-in sheets as for the sign-ins.
+    scanner: createBrowserScanner({
+      doc: document,
+      camera: () => import('./scanner-camera'),
+      sheets: __KIT_DEV__ ? () => import('./standin-scanner') : null,
+    }),
+    location: createBrowserLocation({
+      doc: document,
+      layers,
+      geolocation: navigator.geolocation,
+      nameSheet: () => import('./location-sheet'),
+      sheets: __KIT_DEV__ ? () => import('./standin-location') : null,
+    }),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,
@@ -187,6 +206,14 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     if (layers.sheet) layers.answerSheet(-1);
     else if (layers.webview) layers.webview = null;
     else stack.backPress();
+  }
+
+  // A popup that starts to leave (Vant's sheets, dialogs and pickers, a message toast aside; any dialog with a leave
+  // transition) holds taps a moment, so that the rest of the tap that closed it does not land on what lies beneath.
+  function onLeaving(e: Event) {
+    const el = e.target;
+    if (!(el instanceof HTMLElement) || !el.matches('.van-popup, .van-overlay, [role="dialog"]') || el.matches('.van-toast')) return;
+    if ([...el.classList].some((c) => c.endsWith('-leave-active'))) layers.holdTaps();
   }
 
   return {
@@ -205,6 +232,8 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
       history.replaceState({ kit: 'base' }, '', base);
       history.pushState({ kit: 'guard' }, '', base);
       window.addEventListener('popstate', onPopState);
+      document.addEventListener('transitionrun', onLeaving, true);
+      document.addEventListener('animationstart', onLeaving, true);
       stack.open(o.table.entry);
       if (__KIT_DEV__) {
         // Test and development hook: simulate remote push messages.

@@ -6,11 +6,13 @@ import type { DownloadResult, HttpResult, KitHttp, UploadRequest } from './http'
 import type { InstallResult } from './installer';
 import { installKit, type Kit } from './kit';
 import type { KitNav, KnownPagePath, PageNav } from './nav/types';
+import type { PlaceResult } from './location';
 import type { PaymentRequest, PaymentResult } from './payment';
 import { resolvePagePath, splitUrl } from './query';
 import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
+import type { ScanResult } from './scanner';
 import type { ChooseImageResult, PushMessage } from './services';
-import type { AppId, ImageShare, MiniProgramShare, ShareProviders, ShareResult } from './share';
+import type { AppId, ImageShare, MiniProgramLaunch, MiniProgramShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
 import { createStorage, memoryStore } from './storage';
 import type { ModalOptions, ToastOptions } from './ui';
@@ -98,6 +100,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   navigations: NavRecord[];
   toasts: ToastOptions[];
   loading: Array<'show' | 'hide'>;
+  /** Writes under way (begun and not ended). */
+  writes: number;
   modals: ModalOptions[];
   /** Answers of the next modals, in order; confirm when the list is empty. */
   modalAnswers: boolean[];
@@ -130,6 +134,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   /** Next results of image and mini-program shares, in order; sent when the list is empty. */
   shareResults: ShareResult[];
   launches: Array<{ app: AppId; extra?: Record<string, string> }>;
+  /** Mini-programs opened, in order. */
+  miniLaunches: MiniProgramLaunch[];
   /** Times the push service was asked for its client id. */
   clientIdAsks: number;
   /** Consent acts told to the platform, in order; the consent state is storage's CONSENT_KEY, as in the browser. */
@@ -149,6 +155,16 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   payments: PaymentRequest[];
   /** Next results of payments, in order; paid when the list is empty. A promise holds the payment until it settles. */
   paymentResults: Array<PaymentResult | Promise<PaymentResult>>;
+  /** Times the code scanner was opened. */
+  scans: number;
+  /** Next results of the code scanner, in order; a cancel when the list is empty. A promise holds the scan until it settles. */
+  scanResults: Array<ScanResult | Promise<ScanResult>>;
+  /** Times an open scan was closed. */
+  scanCloses: number;
+  /** Times the location chooser was opened. */
+  placeChoices: number;
+  /** Next results of the location chooser, in order; a cancel when the list is empty. */
+  placeResults: PlaceResult[];
   /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
   wechatLoginResults: WechatLoginResult[];
   wechatUserInfoResults: WechatUserInfoResult[];
@@ -341,12 +357,31 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     http,
     ui: {
       toast: (t) => void fake.toasts.push(t),
-      showLoading: () => void fake.loading.push('show'),
+      showLoading() {
+        fake.loading.push('show');
+        return () => void fake.loading.push('hide');
+      },
       hideLoading: () => void fake.loading.push('hide'),
+      beginWrite() {
+        fake.writes += 1;
+        let ended = false;
+        return () => {
+          if (!ended) fake.writes -= 1;
+          ended = true;
+        };
+      },
       modal(m) {
         fake.modals.push(m);
         const confirm = fake.modalAnswers.length ? (fake.modalAnswers.shift() as boolean) : true;
-        return track(Promise.resolve({ confirm }));
+        // As the dialog does: confirm's handler runs before it closes, and it stays up until that has settled.
+        if (!confirm || !m.onConfirm) return track(Promise.resolve({ confirm }));
+        // Not waited for by flush: its write is (a held answer would hold flush too).
+        return Promise.resolve()
+          .then(m.onConfirm)
+          .then(
+            () => ({ confirm }),
+            () => ({ confirm }),
+          );
       },
     },
     device: {
@@ -409,6 +444,10 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         fake.launches.push({ app, extra });
         return track(Promise.resolve(true));
       },
+      launchMiniProgram(o) {
+        fake.miniLaunches.push(o);
+        return track(Promise.resolve(true));
+      },
     },
     runtime: {
       appId: () => APP_ID,
@@ -450,6 +489,22 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         return next instanceof Promise ? next : track(Promise.resolve(next));
       },
     },
+    scanner: {
+      scan() {
+        fake.scans += 1;
+        const next = fake.scanResults.shift() ?? { ok: false as const, reason: 'cancel' as const };
+        return next instanceof Promise ? next : track(Promise.resolve(next));
+      },
+      close() {
+        fake.scanCloses += 1;
+      },
+    },
+    location: {
+      choose() {
+        fake.placeChoices += 1;
+        return track(Promise.resolve(fake.placeResults.shift() ?? { ok: false as const, reason: 'cancel' as const }));
+      },
+    },
     wechat: {
       login() {
         fake.signins.push('wechat.login');
@@ -481,6 +536,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     navigations: [],
     toasts: [],
     loading: [],
+    writes: 0,
     modals: [],
     modalAnswers: [],
     webviews: [],
@@ -503,6 +559,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     miniShares: [],
     shareResults: [],
     launches: [],
+    miniLaunches: [],
     clientIdAsks: 0,
     consentActs: [],
     quits: 0,
@@ -517,6 +574,11 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     installResults: [],
     payments: [],
     paymentResults: [],
+    scans: 0,
+    scanResults: [],
+    scanCloses: 0,
+    placeChoices: 0,
+    placeResults: [],
     wechatLoginResults: [],
     wechatUserInfoResults: [],
     appleLoginResults: [],

@@ -55,6 +55,13 @@ describe('the share service in development and test builds', () => {
     expect(await share.launchApp({ android: 'com.tencent.mm', ios: 'weixin://' }, { url: 'https://shop.example/' })).toBe(true);
     expect(asked[0].title).toBe('打开应用 com.tencent.mm（url=https://shop.example/）');
   });
+
+  it('shows the mini-program launch with its page', async () => {
+    const { asked, layers } = sheet(0);
+    const share = createBrowserShare({ layers, sheets: SHEETS });
+    expect(await share.launchMiniProgram({ id: 'wx-shop', path: 'pages/index/index?shopid=8', type: 'release' })).toBe(true);
+    expect(asked[0].title).toBe('打开微信小程序 wx-shop（pages/index/index?shopid=8）');
+  });
 });
 
 describe('the share service in a production build', () => {
@@ -66,6 +73,7 @@ describe('the share service in a production build', () => {
     expect(await share.shareImage(SHARE)).toEqual({ ok: false, reason: 'fail' });
     expect(await share.shareMiniProgram(CARD)).toEqual({ ok: false, reason: 'fail' });
     expect(await share.launchApp({ android: 'com.tencent.mm', ios: 'weixin://' })).toBe(false);
+    expect(await share.launchMiniProgram({ id: 'wx-shop', path: 'pages/index/index', type: 'release' })).toBe(false);
     expect(asked).toHaveLength(0);
   });
 });

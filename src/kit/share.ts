@@ -36,6 +36,14 @@ export interface MiniProgramShare {
   };
 }
 
+/** A WeChat mini-program opened at one of its pages. */
+export interface MiniProgramLaunch {
+  id: string;
+  /** The page inside the mini-program, with its query. */
+  path: string;
+  type: 'release';
+}
+
 export interface AppId {
   android: string;
   ios: string;
@@ -48,6 +56,8 @@ export interface KitShare {
   shareMiniProgram(o: MiniProgramShare): Promise<ShareResult>;
   /** Asks the system to open an app, with extra parameters for it; false when it cannot. */
   launchApp(app: AppId, extra?: Record<string, string>): Promise<boolean>;
+  /** Opens a WeChat mini-program; false when it cannot. */
+  launchMiniProgram(o: MiniProgramLaunch): Promise<boolean>;
 }
 
 /** The module of the share stand-in sheets, loaded on first use in development and test builds only. */
@@ -88,6 +98,13 @@ export function createBrowserShare(o: ShareOptions): KitShare {
         return false;
       }
       return (await sheets(load)).launchApp(app, extra);
+    },
+    async launchMiniProgram(mini) {
+      if (!load) {
+        console.info('mini-program launch: not available in this build');
+        return false;
+      }
+      return (await sheets(load)).launchMiniProgram(mini);
     },
   };
 }

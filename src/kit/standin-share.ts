@@ -33,5 +33,9 @@ export function createStandinShare(layers: Pick<HostLayers, 'ask'>): KitShare {
       await layers.ask({ title: `打开应用 ${app.android}${with_}`, choices: [STANDIN_SHARE_CHOICES.back] });
       return true;
     },
+    async launchMiniProgram(o) {
+      await layers.ask({ title: `打开微信小程序 ${o.id}（${o.path}）`, choices: [STANDIN_SHARE_CHOICES.back] });
+      return true;
+    },
   };
 }

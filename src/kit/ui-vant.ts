@@ -1,6 +1,9 @@
 // The toast's look: the loading toast is drawn by the host from the first screen on, in Vant's toast style.
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
+// A message toast is a popup too: the popup's sheet comes first, so that the toast's own colours and size win
+// over the popup's white box wherever the popup's sheet is asked for again (the first message, a page's popup).
+import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import './ui-vant.css';
 import { OWN_PREFIX } from './icon';
@@ -12,7 +15,9 @@ type ToastHandle = { close: () => void };
 export type VantToast = Pick<typeof import('./toast-vant'), 'showToast'>;
 
 export interface VantUiOptions {
-  layers: Pick<HostLayers, 'loading'>;
+  layers: Pick<HostLayers, 'loadings' | 'writes'>;
+  /** The page on top, whose body a loading toast holds (null: none). */
+  top?: () => number | null;
   /** Loads Vant's message toast; its code comes with the first message. */
   load?: () => Promise<VantToast>;
 }
@@ -29,6 +34,8 @@ export function createVantUi(o: VantUiOptions): KitUi {
   let waiting: ToastOptions[] = [];
   let toast: ToastHandle | null = null;
   let plain: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+  let loadingIds = 0;
+  const top = o.top ?? (() => null);
 
   function show(t: VantToast, m: ToastOptions): void {
     toast?.close();
@@ -84,18 +91,47 @@ export function createVantUi(o: VantUiOptions): KitUi {
       );
     },
     showLoading(m) {
-      o.layers.loading = { title: m.title };
+      const id = ++loadingIds;
+      o.layers.loadings.push({ id, title: m.title, owner: top() });
+      return () => {
+        const at = o.layers.loadings.findIndex((l) => l.id === id);
+        if (at !== -1) o.layers.loadings.splice(at, 1);
+      };
     },
     hideLoading() {
-      o.layers.loading = null;
+      o.layers.loadings.splice(0);
+    },
+    beginWrite() {
+      let ended = false;
+      o.layers.writes += 1;
+      return () => {
+        if (ended) return;
+        ended = true;
+        o.layers.writes -= 1;
+      };
     },
     async modal(m) {
+      let confirming = false;
       const options = {
         title: m.title,
         message: m.content,
         confirmButtonText: m.confirmText ?? '确定',
         cancelButtonText: m.cancelText ?? '取消',
         className: 'kit-modal',
+        // Vant keeps the confirm button loading (and deaf to taps) while this is pending.
+        beforeClose: async (action: string) => {
+          if (confirming) return false;
+          if (action !== 'confirm' || !m.onConfirm) return true;
+          confirming = true;
+          try {
+            await m.onConfirm();
+          } catch (err) {
+            console.error(`dialog: confirm failed: ${err instanceof Error ? err.message : String(err)}`);
+          } finally {
+            confirming = false;
+          }
+          return true;
+        },
       };
       // The dialog is loaded on first use too.
       const { showConfirmDialog, showDialog } = await import('./dialog-vant');

@@ -308,6 +308,9 @@ export interface ShareMaterial {
   memo?: string;
   /** Full picture addresses. */
   detail?: string[];
+  optdate?: string;
+  /** How often it was shared. */
+  sharenum?: NumLike;
 }
 
 /** One row of suggest_brand_list. */
@@ -387,7 +390,7 @@ export interface StorefrontOps {
   goodsbuyer: { params: { goodsid: NumLike; flag: number; cnt: number }; value: MemberFace[] };
   mem_uplevel_list: { params: { flag: number }; value: MemberFace[] };
   goodsmaterriallist: {
-    params: Paged & { con: string; goodsid: NumLike; limit?: number };
+    params: Paged & { con: string; goodsid?: NumLike; limit?: number };
     value: ShareMaterial[];
     extra: Totals;
   };

@@ -4,6 +4,7 @@ import { lazy, readJson } from '../core/data.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { appliedText } from './states.ts';
 import type { AfterServiceSeed, ReturnAddress, StandinAfterService } from './types.ts';
+import { amountCents } from '../core/params.ts';
 
 const seeds = lazy(() => readJson<AfterServiceSeed[]>('./afterservice.json', import.meta.url));
 
@@ -19,9 +20,9 @@ export const STOCK_RETURN_ADDRESSES: Readonly<Record<string, ReturnAddress>> = {
 
 /** Whole cents of a two-decimal amount text. */
 export function centsOfText(text: string): number {
-  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) throw new Error(`stand-in after-sales: amount ${text}`);
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  const cents = amountCents(text);
+  if (cents === undefined) throw new Error(`stand-in after-sales: amount ${text}`);
+  return cents;
 }
 
 /** The after-sales number of an application. */

@@ -6,6 +6,7 @@ import { keepLast } from '../core/bounded.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import { ACTIVITIES, activityClock, detailIdOf } from '../storefront/campaigns.ts';
 import { centsOf, colourSizeText, findRow, stockOf, type OrderableRow } from './rows.ts';
+import { ruleGivesNumber } from '../restock/goods.ts';
 import type { StandinCartLine } from './types.ts';
 
 export { MSG_OTHER_MEMBER };
@@ -14,6 +15,7 @@ export const MSG_STOCK = '库存不足';
 export const MSG_NO_FREIGHT = '该规格暂不支持配送';
 export const MSG_ENDED = '活动已结束';
 export const MSG_ADDED = '加入购物车成功';
+export const MSG_PRICE = '商品价格已变动，请重新选择';
 /** Lines one member may hold, and lines the stand-in keeps in all. */
 export const MAX_MEMBER_LINES = 50;
 export const MAX_LINES = 10000;
@@ -52,7 +54,7 @@ export const cartOperations: OpTable = {
       const found = findRow({ barcodeid: p.text('barcodeid').trim(), imei: p.text('imei'), pkgs: p.whole('pkgs', -1) });
       // The row's own stock and freight rule: the app sends them back as it got them.
       if (!found || String(found.row.stockid) !== p.text('stockid') || String(found.row.deliverid) !== p.text('deliverid')) return fail(MSG_NO_ROW);
-      if (found.row.deliver === '') return fail(MSG_NO_FREIGHT);
+      if (!ruleGivesNumber(found.row.deliver)) return fail(MSG_NO_FREIGHT);
       const skdetailid = p.whole('skdetailid', 0);
       const memguid = member.record.memguid;
       const lines = ctx.state.cart.lines;
@@ -67,9 +69,11 @@ export const cartOperations: OpTable = {
       );
       const total = (same?.num ?? 0) + num;
       if (total > stockOf(found, ctx.state.storefront.stockTaken)) return fail(MSG_STOCK);
-      const flash = flashPrice(ctx, found, skdetailid, total);
+      // The restock cart buys at the row's trade price, and the price the app showed must be that one.
+      const flash = flag === 1 ? null : flashPrice(ctx, found, skdetailid, total);
       if (flash !== null && typeof flash === 'object') return flash;
       const priceCents = flash ?? centsOf(found.row.tradeprice);
+      if (flag === 1 && p.cents('retailprice') !== priceCents) return fail(MSG_PRICE);
       if (same) {
         same.num = total;
         same.priceCents = priceCents;

@@ -1,6 +1,7 @@
 // The orderable rows of the catalogue: a goods row found by its key, its stock and its price.
 import { goodsDetail } from '../storefront/details.ts';
 import { GOODS, type CatalogueGoods } from '../storefront/catalogue.ts';
+import { centsOf } from '../../src/core/money.ts';
 
 type Detail = ReturnType<typeof goodsDetail>;
 export type CatalogueRow = Detail['imeilist'][number]['detail'][number];
@@ -90,4 +91,5 @@ export function colourSizeText(found: OrderableRow): string {
   return [c, s].filter(Boolean).join(' ');
 }
 
-export const centsOf = (yuan: number | string): number => Math.round(Number(yuan) * 100);
+/** Cents of a catalogue amount, by the app's one rule. */
+export { centsOf };

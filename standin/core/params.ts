@@ -2,6 +2,7 @@
 // parameters in the app's operation map, values come out as the kind the operation needs.
 import type { Fun, ParamsOf } from '@/records/ops';
 import type { JsonObject, JsonValue } from './json.ts';
+import { centsOf } from '../../src/core/money.ts';
 
 export type ParamName<F extends Fun> = keyof ParamsOf<F> & string;
 
@@ -29,12 +30,12 @@ export interface Params<F extends Fun = Fun> {
 const WHOLE = /^-?\d{1,15}$/;
 const DECIMAL = /^-?\d{1,15}(\.\d{1,8})?$/;
 
-const AMOUNT = /^(\d{1,9})(?:\.(\d{1,2}))?$/;
+const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
 
 /** Whole cents of an amount text of at most two decimals; undefined for anything else. */
 export function amountCents(text: string): number | undefined {
-  const m = AMOUNT.exec(text.trim());
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
+  const t = text.trim();
+  return AMOUNT.test(t) ? centsOf(t) : undefined;
 }
 
 export function textOf(value: JsonValue | undefined): string {

@@ -59,10 +59,39 @@ describe('agreement', () => {
 });
 
 describe('studyclass and studylist', () => {
-  it('answers three help classes, and none for another root', async () => {
-    const help = await run.call('studyclass', { level: 0, classname: '使用帮助' });
-    expect((help.value as { id: number; name: string }[]).map((c) => c.id)).toEqual([11, 12, 13]);
-    expect((await run.call('studyclass', { level: 0, classname: '商学院' })).value).toEqual([]);
+  it.each<[string, number[]]>([
+    ['使用帮助', [11, 12, 13]],
+    ['每日爆款', [201, 202, 203, 204, 205]],
+    ['宣传素材', [21, 22, 23]],
+    ['商学院', [31, 32, 33]],
+    ['微店教程', [41, 42, 43]],
+    ['nosuch', []],
+    ['__proto__', []],
+  ])('answers the classes of the root %s', async (classname, ids) => {
+    const reply = await run.call('studyclass', { level: 0, classname });
+    expect((reply.value as { id: number }[]).map((c) => c.id)).toEqual(ids);
+  });
+
+  it('gives 宣传素材 two levels: five, four and one sub-classes', async () => {
+    const reply = await run.call('studyclass', { level: 0, classname: '宣传素材' });
+    expect((reply.value as { detail: unknown[] }[]).map((c) => c.detail.length)).toEqual([5, 4, 1]);
+  });
+
+  it.each<[number, number]>([
+    [31, 12],
+    [32, 10],
+    [33, 7],
+    [41, 12],
+    [42, 7],
+    [43, 10],
+  ])('the article class %i holds %i articles, dated back from now', async (classid, total) => {
+    const reply = await run.call('studylist', { cnt: -1, page: 1, con: '', classid });
+    expect(reply).toMatchObject({ rs: 0, cnt: total, count: total });
+    const rows = reply.value as JsonObject[];
+    expect(rows).toHaveLength(Math.min(10, total));
+    expect(rows.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(r.optdate)))).toBe(true);
+    const one = await run.call('studylist', { page: 1, cnt: 1, studyid: String(rows[0].id) });
+    expect(one.value).toEqual([expect.objectContaining({ id: rows[0].id, detailmsg: expect.stringContaining('<img src="../uploads/') })]);
   });
 
   it.each<[number, number, number, number]>([

@@ -5,6 +5,7 @@ import { dateTimeText } from '../core/datetime.ts';
 import { paged, PAGE_SIZE } from '../core/paging.ts';
 import { fail, ok } from '../core/reply.ts';
 import { infoData } from './data.ts';
+import { ROOT_ARTICLES, ROOT_CLASSES, type AgedArticle } from './roots.ts';
 import type { StudyArticle } from './types.ts';
 
 /** Suggestions kept; the oldest are dropped. */
@@ -12,6 +13,14 @@ export const MAX_SUGGESTIONS = 1000;
 
 function listRow({ detailmsg: _detail, classid: _classid, ...row }: StudyArticle) {
   return row;
+}
+
+const DAY_MS = 86400000;
+
+/** Every article, those of the study roots dated back from now by their age. */
+function articlesAt(now: number): StudyArticle[] {
+  const dated = ({ ageDays, ...a }: AgedArticle): StudyArticle => ({ ...a, optdate: dateTimeText(now - ageDays * DAY_MS) });
+  return [...infoData().study.articles, ...ROOT_ARTICLES.map(dated)];
 }
 
 export const infoOperations: OpTable = {
@@ -32,14 +41,15 @@ export const infoOperations: OpTable = {
 
   studyclass: {
     run({ params }) {
-      const classes = params.text('classname') === '使用帮助' ? infoData().study.classes : [];
-      return ok(classes.map((c) => ({ ...c, detail: [...c.detail] })));
+      const root = params.text('classname');
+      const classes = root === '使用帮助' ? infoData().study.classes : Object.hasOwn(ROOT_CLASSES, root) ? ROOT_CLASSES[root] : [];
+      return ok(classes.map((c) => ({ ...c, detail: c.detail.map((d) => ({ ...d })) })));
     },
   },
 
   studylist: {
-    run({ params }) {
-      const { articles } = infoData().study;
+    run({ params, now }) {
+      const articles = articlesAt(now);
       const studyid = params.text('studyid');
       if (studyid !== '') {
         const article = articles.find((a) => String(a.id) === studyid);

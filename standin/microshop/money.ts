@@ -5,11 +5,12 @@
 import type { OpContext, OpTable } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { paged } from '../core/paging.ts';
+import { amountCents } from '../core/params.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import { MSG_TOO_MANY_GUESSES } from '../members/limits.ts';
 import { countGuess, mustWait, MSG_NO_PAYPASS, MSG_WRONG_PAYPASS } from '../orders/pay.ts';
-import { yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanText } from '../../src/core/money.ts';
 import { BANKS, BRAND_REPORTS, CARD_TYPES, TYPE_NAME } from './data.ts';
 import type { MicroShopState } from './area.ts';
 import type { EarningsType, StandinCard } from './types.ts';
@@ -32,8 +33,6 @@ export const MAX_CARDS = 10_000;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
-/** An amount the member types: digits with at most two decimals. */
-const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
 
 /** Which summary figure an item type adds to (code0 takes them all). */
 const SUMMARY_CODE: Record<EarningsType, 'code21' | 'code11' | 'code1' | 'code41'> = {
@@ -53,20 +52,6 @@ const slice = (ctx: { state: { microshop: MicroShopState } }) => ctx.state.micro
 function memberOf(ctx: { member: StandinMember | undefined }): StandinMember {
   if (!ctx.member) throw new Error('member operation without a member');
   return ctx.member;
-}
-
-/** Cents of an amount the member typed, or null when it is not one. */
-function typedCents(text: string): number | null {
-  const t = text.trim();
-  if (!AMOUNT.test(t)) return null;
-  const [whole, fraction = ''] = t.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
-/** Cents of an amount as the wallet keeps it (a number or numeric text); 0 for anything else. */
-function keptCents(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
 }
 
 function bankOf(code: string) {
@@ -225,22 +210,22 @@ export const moneyOperations: OpTable = {
     member: true,
     run(ctx) {
       const member = memberOf(ctx);
-      const amount = typedCents(ctx.params.text('amount'));
-      if (amount === null || amount <= 0) return fail(MSG_AMOUNT);
+      const amount = amountCents(ctx.params.text('amount'));
+      if (amount === undefined || amount <= 0) return fail(MSG_AMOUNT);
       const card = ownCard(ctx, ctx.params.text('bankid'));
       if (!card) return fail(MSG_NO_CARD);
       const wallet = ctx.state.wallet;
       const account = wallet.accounts.get(member.record.id);
-      const balance = keptCents(account?.mainamount);
-      if (amount < keptCents(account?.minamount ?? 1)) return fail(MSG_BELOW_MIN);
+      const balance = centsOf(account?.mainamount);
+      if (amount < centsOf(account?.minamount ?? 1)) return fail(MSG_BELOW_MIN);
       if (!account || amount > balance) return fail(MSG_ABOVE_BALANCE);
       const refused = payPasswordRefusal(ctx, -4);
       if (refused) return refused;
       account.mainamount = yuanText(balance - amount);
       const earnings = ctx.state.membercentre.byId.get(member.record.id)?.earnings;
       if (earnings) {
-        earnings.mainamount = yuanText(keptCents(earnings.mainamount) - amount);
-        earnings.readyamount = yuanText(keptCents(earnings.readyamount) + amount);
+        earnings.mainamount = yuanText(centsOf(earnings.mainamount) - amount);
+        earnings.readyamount = yuanText(centsOf(earnings.readyamount) + amount);
       }
       const feeCents = Math.round(amount * account.fl);
       if (wallet.withdrawals.length >= MAX_WITHDRAWALS) wallet.withdrawals.pop();

@@ -20,7 +20,7 @@ import type { StandinState } from '../core/state.ts';
 import { alreadyPaid } from '../afterservice/ops.ts';
 import { ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';
-import { yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NO_ORDER = '订单不存在';
 export const MSG_PAID_ALREADY = '订单已支付，请勿重复支付';
@@ -87,7 +87,6 @@ export interface PaySnapshot {
   refunds: Array<Omit<StandinRefund, 'totalCents'> & { total: string }>;
 }
 
-const centsOfYuan = (yuan: number) => Math.round(yuan * 100);
 const totalOf = (orders: readonly StandinOrder[]) => orders.reduce((sum, o) => sum + o.payCents, 0);
 
 /**
@@ -217,7 +216,7 @@ export const payOperations: OpTable = {
       countGuess(ctx.state.pay, memguid, right, ctx.now);
       if (!right) return fail(MSG_WRONG_PAYPASS);
       const totalCents = totalOf(orders);
-      const balance = centsOfYuan(member.record.canuseamount);
+      const balance = centsOf(member.record.canuseamount);
       if (balance < totalCents) return fail(MSG_BALANCE);
       member.record.canuseamount = (balance - totalCents) / 100;
       for (const o of orders) {
@@ -242,7 +241,7 @@ export function refundOrder(state: StandinState, order: StandinOrder, now: numbe
   if (!paid || due <= 0) return null;
   if (paid.via === 'wallet') {
     const member = state.members.list.find((m) => m.record.memguid === order.memguid);
-    if (member) member.record.canuseamount = (centsOfYuan(member.record.canuseamount) + due) / 100;
+    if (member) member.record.canuseamount = (centsOf(member.record.canuseamount) + due) / 100;
   }
   const refund: StandinRefund = {
     orderId: order.id,

@@ -1,5 +1,6 @@
 // Activities with their goods, ad items of every screen, and the DIY pages of the stand-in.
 import { goodsById, goodsPicture, mixed, TRADE_TYPES } from './catalogue.ts';
+import { RESTOCK_GOODS } from '../restock/goods.ts';
 
 const pic = (path: string) => `uploads/storefront/${path}`;
 
@@ -51,7 +52,7 @@ export const ACTIVITIES: CatalogueActivity[] = [
     name: '进货专区',
     startedAgo: 86400,
     endsIn: 30 * 86400,
-    goods: [101, 102, 105, 112, 115, 116, 119, 121, 125, 131, 132, 137].map((goodsid, i) => {
+    goods: RESTOCK_GOODS.map((goodsid, i) => {
       const g = goodsById(goodsid);
       return { goodsid, price1: Math.round((g?.tradeMin ?? 0) * 88) / 100, numpercent: (i * 7) % 60, pernum: 99 };
     }),

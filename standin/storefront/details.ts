@@ -1,5 +1,6 @@
 // Goods detail records (goodsinfo): batches, specs, batch rows with their freight rules, colour-size goods.
 import { brandById, CLASSES, goodsPicture, mixed, TRADE_TYPES, type CatalogueGoods } from './catalogue.ts';
+import { RESTOCK_FREIGHT, RESTOCK_LAYOUTS } from '../restock/goods.ts';
 
 type Freight = { flag: number | string; firstamount: number | string; secondamount: number | string } | '';
 
@@ -8,6 +9,7 @@ export const FREIGHT: Record<number, Exclude<Freight, ''>> = {
   1: { flag: 1, firstamount: 0, secondamount: 0 },
   2: { flag: 0, firstamount: '10', secondamount: '4' },
   3: { flag: '1', firstamount: 10, secondamount: 4 },
+  ...RESTOCK_FREIGHT,
 };
 
 /** Provinces the overseas stock does not deliver to: rows come without a freight rule. */
@@ -60,7 +62,7 @@ function row(g: CatalogueGoods, r: RowSpec, province: string) {
   };
 }
 
-interface Layout {
+export interface Layout {
   needimei: number | string;
   speclist: { spec: string; barcodeid: string; pkgs: number | string }[];
   batches: { imei: string; imeiname: string; rows: RowSpec[] }[];
@@ -83,6 +85,7 @@ function plainLayout(g: CatalogueGoods): Layout {
 }
 
 const SPECIAL: Record<number, (g: CatalogueGoods) => Layout> = {
+  ...RESTOCK_LAYOUTS,
   // Two batches × two specs; the older batch ships by weight, the newer by piece.
   101: (g) => ({
     needimei: 0,

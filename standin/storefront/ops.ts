@@ -323,16 +323,21 @@ export const storefrontOperations: OpTable = {
 
   goodsmaterriallist: {
     run(ctx) {
-      const goodsid = Number(ctx.params.text('goodsid'));
-      const g = goodsById(goodsid);
-      const rows = MATERIALS.filter((m) => m.goodsid === goodsid);
+      // Without a goods (the micro-shop's share page), every goods' materials.
+      const asked = ctx.params.text('goodsid').trim();
+      const rows = MATERIALS.filter((m) => asked === '' || m.goodsid === Number(asked));
       // Share pictures are full addresses: downloaded as they are.
-      const row = (m: (typeof rows)[number]) => ({
-        id: m.id,
-        goodsname: g?.name ?? '',
-        memo: m.memo,
-        detail: m.pictures.map((p) => `http://${ctx.host}/${p}`),
-      });
+      const row = (m: (typeof rows)[number]) => {
+        const i = rows.indexOf(m);
+        return {
+          id: m.id,
+          optdate: dateTimeText(ctx.now - (3 + i * 20) * 3600000),
+          goodsname: goodsById(m.goodsid)?.name ?? '',
+          memo: m.memo,
+          detail: m.pictures.map((p) => `http://${ctx.host}/${p}`),
+          sharenum: 36 + i * 11 + (ctx.state.sharing.goodsReads[String(m.id)] ?? 0),
+        };
+      };
       return listReply(rows, row, pageAsked(ctx.params), ctx.params.whole('limit', 0));
     },
   },

@@ -6,6 +6,7 @@ import { dateTimeText } from '../core/datetime.ts';
 import { walletFixture } from './data.ts';
 import { walletOperations } from './ops.ts';
 import type { StandinAccount, StandinMessage, StandinVisit, StandinWithdrawal } from './types.ts';
+import { centsOf } from '../../src/core/money.ts';
 
 export interface WalletState {
   /** By member id; a member without one has an empty account. */
@@ -36,7 +37,6 @@ function back(now: number, days: number, time: string): string {
   return `${dateTimeText(now - days * DAY_MS).slice(0, 10)} ${time}`;
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100);
 
 /** The k-th moment back from now (k ≥ 1) 7 hours apart, never before this month (a second apart near its start). */
 function thisMonth(now: number, k: number, total: number): string {
@@ -53,13 +53,13 @@ export function freshWallet(now: number = Date.now()): WalletState {
     const id = Number(key);
     state.accounts.set(id, { ...m.account });
     for (const w of m.withdrawals) {
-      const flamount = cents(w.amount * m.account.fl) / 100;
+      const flamount = centsOf(w.amount * m.account.fl) / 100;
       state.withdrawals.push({ memberId: id, optdate: back(now, w.daysAgo, w.time), state: w.state, amount: w.amount, bankname: w.bankname, cardno: w.cardno, flamount });
     }
     const month = m.monthWithdrawals ?? [];
     month.forEach(([code, amount], i) => {
       const card = m.withdrawalCard ?? { bankname: '', cardno: '' };
-      const flamount = cents(amount * m.account.fl) / 100;
+      const flamount = centsOf(amount * m.account.fl) / 100;
       state.withdrawals.push({ memberId: id, optdate: thisMonth(now, i + 1, month.length), state: code, amount, ...card, flamount });
     });
     for (const msg of m.messages) {

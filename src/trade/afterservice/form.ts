@@ -82,9 +82,7 @@ export function amountInput(previous: string, typed: string): string {
 
 /** Whole cents of a typed amount ("" and "." are 0). */
 export function typedCents(text: string): number {
-  if (!AMOUNT_INPUT.test(text)) return 0;
-  const [whole, fraction = ''] = text.split('.');
-  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  return AMOUNT_INPUT.test(text) ? centsOf(text) : 0;
 }
 
 /** The amount the form asks for, in cents: typed for compensation, computed for refunds. */
