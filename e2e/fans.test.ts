@@ -1,6 +1,6 @@
 // Fans, customers, salesmen and the shop's orders against the stand-in, for 1001 (level 3, a shop of its own):
-// the shop home's 客户管理 and 微店订单 (opened by a push: the shop home opens them with shopid), a fan's own fans
-// with a card, and a salesman added and edited.
+// the shop home's 客户管理 and 微店订单 and the agent orders (opened by a push, with the shopid the shop home and the
+// my tab pass), a fan's own fans with a card, and a salesman added and edited.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { PAGE } from '../src/pages';
@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 describe('fans, customers and shop orders', () => {
-  test('客户管理: two counts and the buyers; 微店订单: the tabs, earnings and 查看物流', async () => {
+  test('客户管理: two counts and the buyers; 微店订单: the tabs, earnings, 查看物流 and the detail; 代理订单', async () => {
     const page = await loggedInPhone(browser, app, MEMBER[1001]);
     const customers = await pushOpen(page, `/${PAGE.wxshopMymem}?${SHOP}`, PAGE.wxshopMymem);
     await customers.locator('.mymem__all', { hasText: '14' }).waitFor();
@@ -61,6 +61,15 @@ describe('fans, customers and shop orders', () => {
     assert.equal(await orders.locator('.shop-order__share').first().innerText(), '到账收益：¥0');
     await loadingGone(page);
     await shot(page, 'fans-shoporders-unpaid');
+
+    const agent = await pushOpen(page, `/${PAGE.wxTeamorderlist}?${SHOP}`, PAGE.wxTeamorderlist);
+    await agent.locator('.shop-order').nth(9).waitFor();
+    assert.equal(await agent.locator('.kit-titlebar__title').innerText(), '代理订单');
+    assert.equal(await agent.locator('.shop-orders__tab--on').innerText(), '全部');
+    assert.match(await agent.locator('.shop-order__share').first().innerText(), /^收益：¥\d+\.\d\d$/);
+    assert.equal(await agent.locator('.shop-order__express').count(), 0);
+    await loadingGone(page);
+    await shot(page, 'fans-agentorders');
   });
 
   test("my fans by level: three tabs, a fan's card with the growth bar, the fan's own fans and a card there", async () => {

@@ -129,6 +129,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/mymem/mymem': { query: 'shopid=6001', member: 1001, shows: '.mymem__row' },
   'pages/shop/wxshop/salesman/salesman': { query: 'shopid=6001', member: 1001, shows: '.salesman__card' },
   'pages/shop/wxshop/wxorderlist/wxorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
+  'pages/shop/wxshop/teamorderlist/teamorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
 
   // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
   'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },

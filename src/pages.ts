@@ -253,6 +253,7 @@ export const PAGE = {
   wxshopMymem: 'pages/shop/wxshop/mymem/mymem',
   salesman: 'pages/shop/wxshop/salesman/salesman',
   wxorderlist: 'pages/shop/wxshop/wxorderlist/wxorderlist',
+  wxTeamorderlist: 'pages/shop/wxshop/teamorderlist/teamorderlist',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
 } as const satisfies Record<string, PagePath>;
 

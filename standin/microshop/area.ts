@@ -4,7 +4,7 @@
 import type { Area } from '../core/area.ts';
 import { CARDS, earningsFixture, joinsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
-import { buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
+import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
 import type { StandinBuyer, StandinCard, StandinEarning, StandinFan, StandinJoin, StandinSalesman, StandinShopOrder } from './types.ts';
 
 export interface MicroShopState {
@@ -22,6 +22,8 @@ export interface MicroShopState {
   fixtureSalesmen: number;
   nextSalesmanId: number;
   shopOrders: StandinShopOrder[];
+  /** The members' agent orders, listed by teamposlist beside the orders placed with a leader. */
+  agentOrders: StandinShopOrder[];
 }
 
 export interface MicroShopSnapshot {
@@ -45,6 +47,7 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     fixtureSalesmen: salesmen.length,
     nextSalesmanId: 5201,
     shopOrders: shopOrdersFixture(now),
+    agentOrders: agentOrdersFixture(now),
   };
 }
 

@@ -109,3 +109,17 @@ describe('shop orders', () => {
     expect((await other('wxshop_poslist', { wxshopmemguid: call.memguid, memguid: other.memguid, con: '', page: 1, cnt: -1, state: 9 })).rs).toBe(1);
   });
 });
+
+describe('agent orders', () => {
+  it("1001's team orders list its 12 agent orders by state, with the earnings; a leader's list keeps its own", async () => {
+    const call = await as(1);
+    const list = (state: number, page = 1) => call('teamposlist', { memguid: call.memguid, con: '', page, cnt: -1, state });
+    expect(await list(9)).toMatchObject({ rs: 0, cnt: 12 });
+    const shipped = rows(await list(2));
+    expect(shipped).toHaveLength(3);
+    expect(shipped.every((o) => o.orderstate === 2 && Number(o.shareamount) > 0)).toBe(true);
+    expect(rows(await call('teamposlist', { memguid: call.memguid, con: 'TD20279201', page: 1, cnt: -1, state: 9 })).map((o) => o.id)).toEqual([9201]);
+    const other = await as(2);
+    expect((await other('teamposlist', { memguid: other.memguid, con: '', page: 1, cnt: -1, state: 9 })).cnt).toBe(0);
+  });
+});

@@ -108,6 +108,34 @@ export function shopOrdersFixture(now: number): StandinShopOrder[] {
   });
 }
 
+const AGENT_STATES: Array<StandinShopOrder['orderstate']> = [1, 2, 3, 0, 2, 3, 1, 5, 3, 2, 0, 7];
+const AGENT_BUYERS = ['周妈妈', '吴宝宝', '郑女士', '孙先生', '钱多多', '冯小姐'];
+
+/** 1001's 12 agent orders (its team's orders) over the states, newest first, with the member's earnings. */
+export function agentOrdersFixture(now: number): StandinShopOrder[] {
+  return AGENT_STATES.map((orderstate, i) => {
+    const g = GOODS[(i * 5 + 2) % GOODS.length];
+    return {
+      id: 9201 + i,
+      memberId: 1001,
+      listseqno: `TD2027${String(9201 + i)}`,
+      createdAt: now - (i * 9 + 2) * HOUR,
+      orderstate,
+      ordername: AGENT_BUYERS[i % AGENT_BUYERS.length],
+      ordertelno: `1360000${String(i + 1).padStart(4, '0')}`,
+      shareCents: orderstate === 0 || orderstate === 5 ? 0 : 85 * (i + 2),
+      lines: [{ goodsid: g.id, name: g.name, pic1: goodsPicture(g.id), spec: g.unit, prodate: '2024-05-18', priceCents: Math.round(g.retail * 100), num: (i % 3) + 1 }],
+    };
+  });
+}
+
+/** The member's agent orders that a search text finds, for the team order list. */
+export function agentOrdersOf(slice: MicroShopState, memberId: number, con: string): Array<{ createdAt: number; id: number; orderstate: number; record: () => Order }> {
+  return slice.agentOrders
+    .filter((o) => o.memberId === memberId && (con === '' || o.listseqno.includes(con) || o.lines.some((l) => l.name.includes(con))))
+    .map((o) => ({ createdAt: o.createdAt, id: o.id, orderstate: o.orderstate, record: () => shopOrderRow(o) }));
+}
+
 /** The fan `asked` as the member may see it: one of the member's fans, or a fan of one of them. */
 export function fanInReach(slice: MicroShopState, memguid: string, asked: string): StandinFan | undefined {
   const fan = slice.fans.find((f) => f.memguid === asked);

@@ -87,10 +87,10 @@ export interface StandinSalesman {
   passSet: boolean;
 }
 
-/** An order placed in a member's shop, with the member's earnings from it. */
+/** An order placed in a member's shop (or, as an agent order, in the member's team), with the member's earnings. */
 export interface StandinShopOrder {
   id: number;
-  /** The shop's owner. */
+  /** The shop's owner, or the agent. */
   memberId: number;
   listseqno: string;
   createdAt: number;
