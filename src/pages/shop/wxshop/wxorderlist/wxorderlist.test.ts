@@ -30,6 +30,17 @@ describe('the shop orders', () => {
     expect(p.requests('wxshop_poslist')).toHaveLength(1);
   });
 
+  it('an answer for the tab left is dropped', async () => {
+    const p = await mountPage(Page, { route: ROUTE, member: true, manualLifecycle: true, service: byState(3) });
+    const held = holdReplies(p.fake);
+    await p.hook('onLoad', { flag: '2' });
+    await p.wrapper.findAll('.shop-orders__tab')[2].trigger('click');
+    held.release();
+    await p.flush();
+    expect(p.requests('wxshop_poslist').map((r) => r.body.state)).toEqual([2, 1]);
+    expect(p.wrapper.findAll('.shop-order__state').map((e) => e.text())).toEqual(['状态1', '状态1', '状态1']);
+  });
+
   it('a flag marks its tab; a tab switch asks page 1 again from an emptied list, and back', async () => {
     const p = await mountPage(Page, { route: ROUTE, member: true, manualLifecycle: true, service: byState(3) });
     await p.hook('onLoad', { flag: '0' });
