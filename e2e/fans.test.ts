@@ -72,9 +72,13 @@ describe('fans, customers and shop orders', () => {
     await shot(page, 'fans-agentorders');
   });
 
-  test("my fans by level: three tabs, a fan's card with the growth bar, the fan's own fans and a card there", async () => {
+  test("my fans from the my tab, by level: three tabs, a fan's card with the growth bar, the fan's own fans and a card there", async () => {
     const page = await loggedInPhone(browser, app, MEMBER[1001]);
-    const fans = await pushOpen(page, `/${PAGE.myfans}`, PAGE.myfans);
+    await page.locator('.kit-tabbar__item').nth(4).click();
+    await waitForRoute(page, PAGE.myTab);
+    await topPage(page, PAGE.myTab).locator('.menu-block__entry[data-entry="我的粉丝"]').click();
+    await waitForRoute(page, PAGE.myfans);
+    const fans = topPage(page, PAGE.myfans);
     await fans.locator('.myfans__all', { hasText: '23' }).waitFor();
     assert.equal(await fans.locator('.kit-titlebar__title').innerText(), '员工OA系统');
     assert.deepEqual(await fans.locator('.myfans__tab').allInnerTexts(), ['潜在客户', '我的客户', '大区经理']);
