@@ -126,6 +126,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/wxcashdetail/wxcashdetail': { query: '', member: 1002, shows: '.wxcashdetail__row' },
   'pages/shop/wxshop/wxbankcardlist/wxbankcardlist': { query: '', member: 1002, shows: '.wxbankcardlist__card' },
   'pages/shop/wxshop/wxbankcardedit/wxbankcardedit': { query: 'id=7001', member: 1002, shows: '.wxbankcardedit__chosen' },
+  // Fans, buyers, salesmen and shop orders: 1001 (level 3) has 23 fans, 14 buyers, 3 salesmen and 12 shop orders.
+  'pages/shop/wxshop/myfans/myfans': { query: '', member: 1001, shows: '.myfans__row' },
+  'pages/shop/wxshop/wxmemlist/wxmemlist': { query: `getmemguid=9e3a7f10-0012-4c2b-8d1e-5a6b7c800012&memname=${q('蔡青')}`, member: 1001, shows: '.wxmemlist__row' },
+  'pages/shop/wxshop/mymem/mymem': { query: 'shopid=6001', member: 1001, shows: '.mymem__row' },
+  'pages/shop/wxshop/salesman/salesman': { query: 'shopid=6001', member: 1001, shows: '.salesman__card' },
+  'pages/shop/wxshop/wxorderlist/wxorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
+  'pages/shop/wxshop/teamorderlist/teamorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
 
   // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
   'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },

@@ -48,10 +48,8 @@ export interface UpdateAnswer {
   value?: string;
 }
 
-/** Operations of the home tab's start-up duties. */
+/** Operations of the home tab's start-up duties (the mentor's card, wxshop_mem_info, is the fans records'). */
 export interface HomeOps {
   /** value: the items to notify, or an empty text for none. */
   qkcid: { params: DeviceRecord; value: NoticeItem[] | '' };
-  /** getmemguid empty or left out: the card of the caller's own inviter. */
-  wxshop_mem_info: { params: { getmemguid?: string }; value: MentorCard };
 }

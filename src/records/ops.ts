@@ -4,6 +4,7 @@ import type { AfterServiceOps } from './afterservice';
 import type { CartOps } from './cart';
 import type { CoreOps, ReplyEnvelope } from './core';
 import type { EarningsOps } from './earnings';
+import type { FansOps } from './fans';
 import type { GoodsDetailOps } from './goodsdetail';
 import type { HomeOps } from './home';
 import type { InfoOps } from './info';
@@ -21,7 +22,7 @@ import type { ShareOps } from './sharing';
 import type { TradeOps } from './trade';
 import type { WxShopOps } from './wxshop';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

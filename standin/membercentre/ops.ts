@@ -7,6 +7,7 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import type { StandinState } from '../core/state.ts';
 import { ordersOf, payable } from '../orders/orders.ts';
+import { fanCard, fanInReach } from '../microshop/people.ts';
 import type { StandinOrder } from '../orders/types.ts';
 import { recordOf } from './records.ts';
 
@@ -118,7 +119,9 @@ export const memberCentreOperations: OpTable = {
         return inviter ? card(ctx, inviter) : fail(MSG_NO_INVITER);
       }
       const other = byGuid(ctx, asked);
-      // Only the member's own inviter and the members the member invited.
+      const fan = other ? undefined : fanInReach(ctx.state.microshop, m.record.memguid, asked);
+      if (fan) return ok(fanCard(fan));
+      // Only the member's own inviter, the members the member invited, and the member's fans and theirs.
       if (!other || (asked !== m.record.mainmemguid && other.record.mainmemguid !== m.record.memguid)) return fail(MSG_OTHER_MEMBER);
       return card(ctx, other);
     },

@@ -1,12 +1,14 @@
 // The micro-shop area: each member's earnings records and new users, the brand reports, and bank cards; the
-// member's micro-shop and qualification record. The money account and withdrawal records it moves are the wallet area's.
+// member's micro-shop and qualification record; fans, the shop's buyers, salesmen and orders.
+// The money account and withdrawal records it moves are the wallet area's.
 import type { Area, Control } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { isObject } from '../core/json.ts';
 import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
+import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
 import { shopOperations } from './shop.ts';
-import type { StandinCard, StandinEarning, StandinJoin, StandinQualification, StandinShop } from './types.ts';
+import type { StandinBuyer, StandinCard, StandinEarning, StandinFan, StandinJoin, StandinQualification, StandinSalesman, StandinShop, StandinShopOrder } from './types.ts';
 
 export interface MicroShopState {
   /** Newest first. */
@@ -22,6 +24,15 @@ export interface MicroShopState {
   /** Member id → the member's qualification record. */
   qualifications: Map<number, StandinQualification>;
   nextQualificationId: number;
+  fans: StandinFan[];
+  buyers: StandinBuyer[];
+  salesmen: StandinSalesman[];
+  /** Salesmen of the fixture at the head of `salesmen`; added ones follow. */
+  fixtureSalesmen: number;
+  nextSalesmanId: number;
+  shopOrders: StandinShopOrder[];
+  /** The members' agent orders, listed by teamposlist beside the orders placed with a leader. */
+  agentOrders: StandinShopOrder[];
 }
 
 export interface MicroShopSnapshot {
@@ -31,9 +42,12 @@ export interface MicroShopSnapshot {
   shops: Record<string, StandinShop>;
   /** Member id → the qualification record without its ID number. */
   qualifications: Record<string, Omit<StandinQualification, 'idcardno'>>;
+  /** Member id → the member's salesmen (no passwords). */
+  salesmen: Record<string, Array<{ id: number; name: string; code: string; mobile: string; pushpercent: number }>>;
 }
 
 export function freshMicroShop(now: number = Date.now()): MicroShopState {
+  const salesmen = salesmenFixture();
   return {
     earnings: earningsFixture(now),
     joins: joinsFixture(now),
@@ -44,6 +58,13 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     nextShopId: 5002,
     qualifications: qualificationsFixture(),
     nextQualificationId: 9001,
+    fans: fansFixture(now),
+    buyers: buyersFixture(now),
+    salesmen,
+    fixtureSalesmen: salesmen.length,
+    nextSalesmanId: 5201,
+    shopOrders: shopOrdersFixture(now),
+    agentOrders: agentOrdersFixture(now),
   };
 }
 
@@ -72,7 +93,7 @@ const qualification: Control<MicroShopState> = (slice, body, now) => {
 
 export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
   fresh: () => freshMicroShop(),
-  operations: { ...moneyOperations, ...shopOperations },
+  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations },
   snapshot: (slice) => {
     const cards: Record<string, number[]> = {};
     for (const c of slice.cards) (cards[c.memberId] ??= []).push(c.id);
@@ -83,7 +104,9 @@ export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
       const { idcardno: _hidden, ...rest } = q;
       qualifications[id] = rest;
     }
-    return { bankCards: cards, shops, qualifications };
+    const salesmen: MicroShopSnapshot['salesmen'] = {};
+    for (const { id, memberId, name, code, mobile, pushpercent } of slice.salesmen) (salesmen[memberId] ??= []).push({ id, name, code, mobile, pushpercent });
+    return { bankCards: cards, shops, qualifications, salesmen };
   },
   controls: { qualification },
 };

@@ -15,6 +15,7 @@ import { moveStock } from '../cart/rows.ts';
 import { ordersOf, setOrderState } from './orders.ts';
 import { refundOrder } from './pay.ts';
 import { ownUpload } from '../pictures/upload.ts';
+import { shopOrderDetail, shopOrderExpress, shopOrderOf } from '../microshop/people.ts';
 import { detailRecord, expressInfo, lineRecord, orderRecord, traceText } from './records.ts';
 import type { StandinOrder, StandinOrderLine } from './types.ts';
 
@@ -112,6 +113,10 @@ export const orderFollowOperations: OpTable = {
       const member = actingMember(ctx);
       if (isReply(member)) return member;
       if (ctx.params.has('posid')) {
+        // An order placed in the member's own micro-shop.
+        const sent = ctx.params.text('memguid').trim();
+        const shopOrder = sent === '' || sent === member.record.memguid ? shopOrderOf(ctx.state.microshop, member.record.id, ctx.params.text('posid')) : undefined;
+        if (shopOrder) return ok(shopOrderDetail(shopOrder));
         const order = orderFor(ctx, member, true);
         return isReply(order) ? order : ok(detailRecord(order));
       }
@@ -255,7 +260,9 @@ export const orderFollowOperations: OpTable = {
       if (isReply(member)) return member;
       const id = ctx.params.text('orderid').trim();
       const order = ordersOf(ctx.state.orders, member.record.memguid).find((o) => String(o.id) === id);
-      return order ? ok(expressInfo(order)) : fail(MSG_NO_ORDER);
+      if (order) return ok(expressInfo(order));
+      const shopOrder = shopOrderOf(ctx.state.microshop, member.record.id, id);
+      return shopOrder ? ok(shopOrderExpress(shopOrder)) : fail(MSG_NO_ORDER);
     },
   },
 };

@@ -6,6 +6,8 @@ import { paged } from '../core/paging.ts';
 import { fail, ok, type Reply } from '../core/reply.ts';
 import { infoData } from '../info/data.ts';
 import type { StandinMember } from '../members/types.ts';
+import type { Order } from '@/records/orderlist';
+import { agentOrdersOf } from '../microshop/people.ts';
 import { orderRecord } from '../orders/records.ts';
 import type { StandinOrder } from '../orders/types.ts';
 import { goodsById, goodsPicture } from '../storefront/catalogue.ts';
@@ -112,8 +114,11 @@ export const teamOperations: OpTable = {
       const con = ctx.params.text('con').trim();
       const mine = ctx.state.orders.orders
         .filter((o) => o.teammemguid === own && matches(o, con))
+        .map((o): { createdAt: number; id: number; orderstate: number; record: () => Order } => ({ createdAt: o.createdAt, id: o.id, orderstate: o.orderstate, record: () => orderRecord(o) }))
+        // A micro-shop agent's orders are its team's orders too.
+        .concat(agentOrdersOf(ctx.state.microshop, member.record.id, con))
         .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-      return paged(byState(mine, ctx.params.text('state'), (o) => o.orderstate), ctx.params.whole('page', 1), orderRecord);
+      return paged(byState(mine, ctx.params.text('state'), (o) => o.orderstate), ctx.params.whole('page', 1), (o) => o.record());
     },
   },
 
