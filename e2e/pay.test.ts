@@ -80,7 +80,8 @@ describe('cashier', () => {
     assert.equal(placed.length, 1, 'the upgrade order is waiting for its payment');
     const [upgrade] = placed;
     assert.equal(await pay.locator('.pay__timer-label').innerText(), '支付剩余时间');
-    assert.equal(flat(await pay.locator('.pay__countdown').innerText()), '00:30:00');
+    // Thirty minutes to pay, counting down in real time: a loaded machine may show a second or two gone.
+    assert.match(flat(await pay.locator('.pay__countdown').innerText()), /^00:(30:00|29:5\d)$/);
     assert.equal(flat(await pay.locator('.pay__order-text').innerText()), `共${upgrade.num}件商品,￥${(upgrade.payCents / 100).toFixed(2)}`);
     assert.deepEqual(await pay.locator('.pay__method-name').allInnerTexts(), ['微信', '支付宝', '余额']);
     assert.equal(flat(await pay.locator('.pay__method--on').innerText()), '微信');
