@@ -1,0 +1,35 @@
+// The team lists (partner leaders, team members, commission goods): their sources and row texts.
+import { sentMoneyText } from '@/core/money';
+import type { ListSource } from '@/core/pagingload';
+import type { GoodsSummary } from '@/records/storefront';
+
+/** The partner list of myteamlist: the member and the search text, never the application's place fields. */
+export function partnerListSource(memguid: string, con: string): ListSource<'myteamlist'> {
+  return { fun: 'myteamlist', params: { memguid, con }, total: 'cnt' };
+}
+
+export function teamMemberSource(con: string): ListSource<'mymemlist'> {
+  return { fun: 'mymemlist', params: { con }, total: 'cnt' };
+}
+
+/** The commission goods; con is left out until a search was made (null). */
+export function commissionGoodsSource(memguid: string, con: string | null): ListSource<'goodslist'> {
+  return { fun: 'goodslist', params: con === null ? { memguid, contype: 8 } : { memguid, con, contype: 8 }, total: 'cnt' };
+}
+
+/** An amount as the service sent it, after "¥ ". */
+export function amountText(v: unknown): string {
+  return `¥ ${sentMoneyText(v, '')}`;
+}
+
+/** "佣金：¥ 5（10%）". */
+export function commissionText(g: GoodsSummary): string {
+  return `佣金：${amountText(g.teampushamount)}（${sentMoneyText(g.teampushpercent, '')}%）`;
+}
+
+export const ROW_TEXT = {
+  joined: '加入时间：',
+  earned: '总收益：',
+  pending: '待返收益：',
+  orders: '订单数量：',
+} as const;
