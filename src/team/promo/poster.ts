@@ -64,3 +64,8 @@ export function answerPoster(p: Poster, ticket: number, address: string | null):
   p.address = address ?? '';
   return true;
 }
+
+/** The exchange of `ticket` ended without an answer (login needed, lost): it stops waiting, with no poster. */
+export function endPoster(p: Poster, ticket: number): void {
+  if (ticket === p.asked && p.waiting) answerPoster(p, ticket, null);
+}

@@ -134,3 +134,17 @@ describe('team lists', () => {
     expect(commissionGoodsSource('m-1', '').params).toEqual({ memguid: 'm-1', con: '', contype: 8 });
   });
 });
+
+describe('an exchange that ends without an answer', () => {
+  it('stops waiting, and leaves an answered poster alone', async () => {
+    const { endPoster } = await import('./poster');
+    const p = createPoster();
+    const t = askPoster(p);
+    answerPoster(p, t, 'http://pic/a.png');
+    endPoster(p, t);
+    expect(p).toMatchObject({ address: 'http://pic/a.png', waiting: false });
+    const u = askPoster(p);
+    endPoster(p, u);
+    expect(p).toMatchObject({ address: '', waiting: false });
+  });
+});
