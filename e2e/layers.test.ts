@@ -114,7 +114,7 @@ describe('message toasts', () => {
   test('after a page that loads the popup sheet (the cancel sheet), toasts keep their dark box', async () => {
     const page = await loggedInPhone(browser, app, M1);
     const list = await pushOpen(page, `/${LIST}?flag=0`, LIST);
-    await list.locator('.orderlist__card[data-posid="8002"] .orderlist__cancel').click();
+    await list.locator('.orderlist__card[data-posid="8002"] .order-buttons__cancel').click();
     const sheet = page.locator('.cancel-sheet');
     await sheet.locator('.cancel-sheet__reason').first().waitFor();
     await sheet.locator('.cancel-sheet__confirm').click();
@@ -208,7 +208,7 @@ describe('a sheet that closes', () => {
   test('takes the rest of the tap that closed it: a second tap on its × reaches no card beneath', async () => {
     const page = await loggedInPhone(browser, app, M1);
     const list = await pushOpen(page, `/${LIST}?flag=0`, LIST);
-    await list.locator('.orderlist__card[data-posid="8002"] .orderlist__cancel').click();
+    await list.locator('.orderlist__card[data-posid="8002"] .order-buttons__cancel').click();
     const sheet = page.locator('.cancel-sheet');
     await sheet.locator('.cancel-sheet__reason').first().waitFor();
     await settled(page);

@@ -8,7 +8,7 @@ import { beforeEach, describe, test } from 'node:test';
 import jsQR from 'jsqr';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { STANDIN_PAY_CHOICES } from '../src/kit/standin-payment';
-import { pickupCode } from '../src/trade/orders/pickupcode';
+import { pickupCode } from '../src/team/pickup/pickupcode';
 import type { StandinOrder } from '../standin/orders/types';
 import { APP_DELAY_MS, type AppServer, loadingGone, logBook, loggedInPhone, MEMBER, pushOpen, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 import { PAGE } from '../src/pages';

@@ -33,7 +33,7 @@ export const MEMBER: Readonly<Record<FixtureMember, TestMember>> = (() => {
     if (!m) throw new Error(`no fixture member ${id}`);
     return { id, mobile: m.record.mobile, pass: m.loginPassword, paypass: m.payPassword, memguid: m.record.memguid };
   };
-  return { 1001: of(1001), 1002: of(1002), 1003: of(1003), 1004: of(1004), 1005: of(1005) };
+  return { 1001: of(1001), 1002: of(1002), 1003: of(1003), 1004: of(1004), 1005: of(1005), 1006: of(1006) };
 })();
 
 /** Counts the operations a page sends from now on, by fun. */

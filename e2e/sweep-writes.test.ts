@@ -243,6 +243,24 @@ const ROADS: readonly WriteRoad[] = [
     button: (page) => page.locator('.my__inviter .inviter-popup__bind'),
   },
   { name: '标记为已读', page: PAGE.mymsg, fun: 'mem_shop_msg_setread', button: (_p, top) => top.locator('.mymsg__markall') },
+  // Team leaders: 1004 applies with a place from the stand-in location sheet; 1006 receives delivery list 9101.
+  {
+    name: '保存 a team-leader application',
+    page: 'pages/shop/teamreg/teamreg',
+    member: 1004,
+    fun: 'myteamlist',
+    before: async (page, top) => {
+      await top.locator('.teamreg__save:not([disabled])').waitFor();
+      await top.locator('.teamreg__place').click();
+      await page.locator('.kit-sheet__choice').first().click();
+      await page.locator('.kit-place__name').fill('阳光花园');
+      await page.locator('.kit-place__address').fill('文三路100号');
+      await page.locator('.kit-place__confirm').click();
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLInputElement>('.teamreg__gro input')].some((i) => i.value === '阳光花园'));
+    },
+    button: (_p, top) => top.locator('.teamreg__save'),
+  },
+  { name: '确认收货 a delivery list', page: 'pages/shop/teamexpressdetail/teamexpressdetail', fun: 'teamsendlistsave', button: (_p, top) => top.locator('.teamexpressdetail__confirm') },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STANDIN_APPLE_KNOWN, STANDIN_WECHAT_KNOWN } from '../src/kit/standin-sheets';
 import { STANDIN_SHARE_CHOICES } from '../src/kit/standin-share';
+import { STANDIN_LOCATION_CHOICES } from '../src/kit/standin-location';
 import { STANDIN_PAY_CHOICES, STANDIN_PAY_MESSAGES, STANDIN_PAY_PATHS } from '../src/kit/standin-payment';
+import { STANDIN_SCAN_TEXT } from '../src/kit/standin-scanner';
 
 const SERVICE_URL = 'https://shop.example.com/index.php/api/shop/';
 
@@ -38,6 +40,8 @@ const STANDIN_TEXTS = [
   ...Object.values(STANDIN_PAY_CHOICES),
   ...Object.values(STANDIN_PAY_MESSAGES),
   ...Object.values(STANDIN_PAY_PATHS),
+  ...Object.values(STANDIN_SCAN_TEXT),
+  ...Object.values(STANDIN_LOCATION_CHOICES),
 ].filter(Boolean);
 
 function filesUnder(dir: string): string[] {

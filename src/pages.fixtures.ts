@@ -5,7 +5,7 @@ import type { PagePath } from './pages';
 import type { Fun } from './records/ops';
 
 /** The stand-in's fixture members (standin/README.md). */
-export type FixtureMember = 1001 | 1002 | 1003 | 1004 | 1005;
+export type FixtureMember = 1001 | 1002 | 1003 | 1004 | 1005 | 1006;
 
 export interface PageFixture {
   /** The page's query as in its address, without "?"; '' for none. */
@@ -123,4 +123,13 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/wxcashdetail/wxcashdetail': { query: '', member: 1002, shows: '.wxcashdetail__row' },
   'pages/shop/wxshop/wxbankcardlist/wxbankcardlist': { query: '', member: 1002, shows: '.wxbankcardlist__card' },
   'pages/shop/wxshop/wxbankcardedit/wxbankcardedit': { query: 'id=7001', member: 1002, shows: '.wxbankcardedit__chosen' },
+
+  // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
+  'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },
+  'pages/shop/teamreg/teamreg': { query: '', member: 1006, shows: '.teamreg__form' },
+  'pages/shop/teamorderlist/teamorderlist': { query: 'flag=9', member: 1006, shows: '.teamorder', toastsRefusal: ['teamposlist'] },
+  // The scanner opens at once; nothing is loaded until a code is read.
+  'pages/shop/getorder/getorder': { query: '', member: 1006, shows: '.getorder__scanning' },
+  'pages/shop/teamexpresslist/teamexpresslist': { query: '', member: 1006, shows: '.teamexpresslist__item', toastsRefusal: ['teamsendlist'] },
+  'pages/shop/teamexpressdetail/teamexpressdetail': { query: 'mainid=9101', member: 1006, shows: '.teamexpressdetail__line', toastsRefusal: ['teamsendlistdetail'] },
 };

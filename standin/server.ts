@@ -26,7 +26,8 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
-import { teamArea } from './team/area.ts';
+import { sharingArea } from './sharing/area.ts';
+import { teamsArea } from './teams/area.ts';
 import { walletArea } from './wallet/area.ts';
 import { MAX_UPLOAD_BODY, MSG_TOO_LARGE, parseForm, storePicture } from './pictures/upload.ts';
 
@@ -50,7 +51,8 @@ const areas = {
   levels: levelsArea,
   wallet: walletArea,
   microshop: microShopArea,
-  team: teamArea,
+  sharing: sharingArea,
+  teams: teamsArea,
 };
 
 type Areas = typeof areas;

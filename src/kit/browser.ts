@@ -7,11 +7,13 @@ import { createHttp } from './http';
 import { createBrowserInstaller } from './installer';
 import { installKit, type Kit } from './kit';
 import KitHost from './nav/KitHost.vue';
+import { createBrowserLocation } from './location';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
 import { createBrowserPayment } from './payment';
 import { createBrowserRuntime } from './runtime';
+import { createBrowserScanner } from './scanner';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
 import { createBrowserShare } from './share';
 import { createBrowserApps, createBrowserSignIn } from './signin';
@@ -180,6 +182,19 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     installer: createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null }),
     // As for the sign-ins; the sheet stands in for the provider against the stand-in service on this origin.
     payment: createBrowserPayment({ layers, http, origin: location.origin, sheets: __KIT_DEV__ ? () => import('./standin-payment') : null }),
+    // The camera and its library load with the first scan; the stand-in sheets as for the sign-ins.
+    scanner: createBrowserScanner({
+      doc: document,
+      camera: () => import('./scanner-camera'),
+      sheets: __KIT_DEV__ ? () => import('./standin-scanner') : null,
+    }),
+    location: createBrowserLocation({
+      doc: document,
+      layers,
+      geolocation: navigator.geolocation,
+      nameSheet: () => import('./location-sheet'),
+      sheets: __KIT_DEV__ ? () => import('./standin-location') : null,
+    }),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,

@@ -6,9 +6,11 @@ import type { DownloadResult, HttpResult, KitHttp, UploadRequest } from './http'
 import type { InstallResult } from './installer';
 import { installKit, type Kit } from './kit';
 import type { KitNav, KnownPagePath, PageNav } from './nav/types';
+import type { PlaceResult } from './location';
 import type { PaymentRequest, PaymentResult } from './payment';
 import { resolvePagePath, splitUrl } from './query';
 import { APP_ID, CONSENT_KEY, type AnonymousIdKind, type DeviceInfo, type ReadResult, type SystemInfo } from './runtime';
+import type { ScanResult } from './scanner';
 import type { ChooseImageResult, PushMessage } from './services';
 import type { AppId, ImageShare, MiniProgramLaunch, MiniProgramShare, ShareProviders, ShareResult } from './share';
 import type { AppleLoginResult, WechatLoginResult, WechatUserInfoResult } from './signin';
@@ -153,6 +155,16 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   payments: PaymentRequest[];
   /** Next results of payments, in order; paid when the list is empty. A promise holds the payment until it settles. */
   paymentResults: Array<PaymentResult | Promise<PaymentResult>>;
+  /** Times the code scanner was opened. */
+  scans: number;
+  /** Next results of the code scanner, in order; a cancel when the list is empty. A promise holds the scan until it settles. */
+  scanResults: Array<ScanResult | Promise<ScanResult>>;
+  /** Times an open scan was closed. */
+  scanCloses: number;
+  /** Times the location chooser was opened. */
+  placeChoices: number;
+  /** Next results of the location chooser, in order; a cancel when the list is empty. */
+  placeResults: PlaceResult[];
   /** Next results of the WeChat login, its user info and the Apple login, in order; a cancel when a list is empty. */
   wechatLoginResults: WechatLoginResult[];
   wechatUserInfoResults: WechatUserInfoResult[];
@@ -477,6 +489,22 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
         return next instanceof Promise ? next : track(Promise.resolve(next));
       },
     },
+    scanner: {
+      scan() {
+        fake.scans += 1;
+        const next = fake.scanResults.shift() ?? { ok: false as const, reason: 'cancel' as const };
+        return next instanceof Promise ? next : track(Promise.resolve(next));
+      },
+      close() {
+        fake.scanCloses += 1;
+      },
+    },
+    location: {
+      choose() {
+        fake.placeChoices += 1;
+        return track(Promise.resolve(fake.placeResults.shift() ?? { ok: false as const, reason: 'cancel' as const }));
+      },
+    },
     wechat: {
       login() {
         fake.signins.push('wechat.login');
@@ -546,6 +574,11 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     installResults: [],
     payments: [],
     paymentResults: [],
+    scans: 0,
+    scanResults: [],
+    scanCloses: 0,
+    placeChoices: 0,
+    placeResults: [],
     wechatLoginResults: [],
     wechatUserInfoResults: [],
     appleLoginResults: [],

@@ -5,9 +5,11 @@ import type { KitClipboard } from './clipboard';
 import type { KitDevice } from './device';
 import type { KitHttp } from './http';
 import type { KitInstaller } from './installer';
+import type { KitLocation } from './location';
 import type { KitNav, PageNav } from './nav/types';
 import type { KitPayment } from './payment';
 import type { KitRuntime } from './runtime';
+import type { KitScanner } from './scanner';
 import type { KitApps, KitImages, KitPhotos, KitPush, KitWebView } from './services';
 import type { KitShare } from './share';
 import type { AppleSignIn, WechatSignIn } from './signin';
@@ -35,6 +37,10 @@ export interface Kit {
   installer: KitInstaller;
   /** WeChat Pay and Alipay app payments. */
   payment: KitPayment;
+  /** The code scanner: camera or album picture. */
+  scanner: KitScanner;
+  /** The location chooser: the device position and the place named there. */
+  location: KitLocation;
   wechat: WechatSignIn;
   apple: AppleSignIn;
   /** Origin the app is served from, for resolving relative addresses. */

@@ -52,12 +52,18 @@ export interface TeamMemberRow {
 /** The ground goods classes, in page order. */
 export type GroundClass = '物料类' | '装备类';
 
-/** The partner list's fields: the search text and paging, never the application's place fields. */
+/** The partner list's fields: the search text and paging; the application's place fields can never ride along. */
 export interface PartnerListParams {
   memguid: string;
   con: string;
   cnt: number;
   page: number;
+  latitude?: never;
+  longitude?: never;
+  gro?: never;
+  province?: never;
+  mobile?: never;
+  name?: never;
 }
 
 type Totals = { cnt: NumLike; count?: NumLike };
@@ -75,6 +81,5 @@ export interface PromoOps {
   };
   wxshop_promotion_save: { params: { mainid: NumLike; pic1: string; pic2: string }; value: unknown };
   wxshop_popmatter_list: { params: { classname: GroundClass }; value: GroundGoods[] };
-  myteamlist: { params: PartnerListParams; value: PartnerRow[]; extra: Totals };
   mymemlist: { params: { con: string; cnt: number; page: number }; value: TeamMemberRow[]; extra: Totals };
 }

@@ -1,27 +1,64 @@
-// Records of the share materials of the share pages, and their read counts.
-import type { NumLike } from './core';
+// Records of the team-leader pages: leaders near a place, the application, the team's orders and the
+// delivery lists the platform sends to a leader.
+import type { NumLike, TeamLeader } from './core';
+import type { Order } from './orderlist';
+import type { PartnerListParams, PartnerRow } from './promo';
 
-/** An item of shopmaterriallist: one post of the share pages. */
-export interface ShopMaterial {
-  /** Sent to the read-count operations. */
-  id?: NumLike;
-  optdate?: string;
-  /** The title: the goods the post promotes. */
-  goodsname?: string;
-  /** The post text, copied when shared. */
-  memo?: string;
-  /** Picture addresses; an empty text when there are none. */
-  detail?: string[] | '';
-  /** How often it was shared. */
-  sharenum?: NumLike;
+/** A team-leader application as the application page sends it. */
+export interface TeamApplication {
+  latitude: NumLike;
+  longitude: NumLike;
+  gro: string;
+  province: string;
+  memguid: string;
+  mobile: string;
+  name: string;
 }
 
-type Paged = { cnt: number; page: number; con: string };
+/** A delivery list: one consignment from the platform to the leader. */
+export interface DeliveryList {
+  id?: NumLike;
+  expressno?: string;
+  statetext?: string;
+  optdate?: string;
+}
+
+/** A line of a delivery list; state 0 not yet received, 1 received. */
+export interface DeliveryLine {
+  pic1?: string;
+  name?: string;
+  num?: NumLike;
+  state?: NumLike;
+}
+
 type Totals = { cnt: NumLike; count: NumLike };
 
-/** Operations of the share pages. */
 export interface TeamOps {
-  shopmaterriallist: { params: Paged & { classid?: NumLike }; value: ShopMaterial[]; extra: Totals };
-  shopmaterrial_readnum: { params: { id: NumLike }; value: unknown };
-  goodsmaterrial_readnum: { params: { id: NumLike }; value: unknown };
+  /** Leaders near the place sent, each with its distance in kilometres. */
+  teamlist: {
+    params: { memguid: string; con: string; page: number; cnt: number; latitude: NumLike; longitude: NumLike };
+    value: TeamLeader[];
+    extra: Totals;
+  };
+  /** rs 0: this member has applied already. */
+  teamreglist: { params: { memguid: string }; value: string };
+  /** With the place fields: a team-leader application; with paging instead: the partner leaders. */
+  myteamlist: {
+    params: (TeamApplication & { con?: never; cnt?: never; page?: never }) | PartnerListParams;
+    value: string | PartnerRow[];
+    extra: Totals;
+  };
+  /** The team's orders by state (9 all); con is left out until a search was made. */
+  teamposlist: {
+    params: { memguid: string; con?: string; page: number; cnt: number; state?: NumLike };
+    value: Order[];
+    extra: Totals;
+  };
+  teamsendlist: {
+    params: { memguid: string; con?: string; page: number; cnt: number; state: NumLike };
+    value: DeliveryList[];
+    extra: Totals;
+  };
+  teamsendlistdetail: { params: { mainid: NumLike; memguid: string }; value: DeliveryLine[] };
+  teamsendlistsave: { params: { mainid: NumLike; memguid: string }; value: string };
 }

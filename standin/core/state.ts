@@ -14,7 +14,8 @@ import type { OrderFollowState } from '../orders/follow.ts';
 import type { PayState } from '../orders/pay.ts';
 import type { PicturesState } from '../pictures/area.ts';
 import type { StorefrontState } from '../storefront/area.ts';
-import type { TeamState } from '../team/area.ts';
+import type { SharingState } from '../sharing/area.ts';
+import type { TeamsState } from '../teams/area.ts';
 import type { FreeClaimState } from '../storefront/freeclaims.ts';
 import type { WalletState } from '../wallet/area.ts';
 import type { ControlState } from './control.ts';
@@ -39,5 +40,6 @@ export interface StandinState {
   levels: LevelsState;
   wallet: WalletState;
   microshop: MicroShopState;
-  team: TeamState;
+  sharing: SharingState;
+  teams: TeamsState;
 }

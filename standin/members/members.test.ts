@@ -106,7 +106,7 @@ describe('memreg', () => {
   it('registers a level-1 member bound to the mobile, logged in at once', async () => {
     await sendsms(NEW);
     const reply = await reg({});
-    expect(reply).toMatchObject({ rs: 0, value: { mobile: NEW, cardtypeid: 1, id: 1006 } });
+    expect(reply).toMatchObject({ rs: 0, value: { mobile: NEW, cardtypeid: 1, id: 1007 } });
     const { memguid } = reply.value as MemberRecord;
     const token = String(reply.token);
     expect(await run.call('cartnum', { memguid }, { memguid, token })).toMatchObject({ rs: 0, value: 0 });

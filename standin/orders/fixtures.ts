@@ -5,11 +5,13 @@ import { dateTimeText } from '../core/datetime.ts';
 import { centsOf, findRow } from '../cart/rows.ts';
 import { goodsById } from '../storefront/catalogue.ts';
 import type { StandinAddress } from '../addresses/types.ts';
+import { teamOrderSeeds } from '../teams/data.ts';
 import { makeOrder, setOrderState } from './orders.ts';
 import { orderLine, savedCents, stockNameOf, type PricedRow } from './pricing.ts';
 import type { OrderExpress, OrderSeed, StandinOrder, StandinRealName } from './types.ts';
 
-const seeds = lazy(() => readJson<OrderSeed[]>('./orders.json', import.meta.url));
+// The team leaders' pickup orders come after the others.
+const seeds = lazy(() => [...readJson<OrderSeed[]>('./orders.json', import.meta.url), ...teamOrderSeeds()]);
 const realNameSeeds = lazy(() => readJson<StandinRealName[]>('./realnames.json', import.meta.url));
 const addresses = lazy(() => readJson<StandinAddress[]>('../addresses/addresses.json', import.meta.url));
 
@@ -62,7 +64,7 @@ export function fixtureOrders(now: number, realNames: readonly StandinRealName[]
     const order = makeOrder({
       id: FIRST_ORDER_ID + i,
       memguid: s.memguid,
-      teammemguid: '',
+      teammemguid: s.teammemguid ?? '',
       stockid,
       stockname: stockNameOf(stockid),
       tradetype: Number(stockid),

@@ -132,6 +132,8 @@ export interface StandinRealName {
 /** A fixture order: the rows it names; prices, freight and texts are read from the catalogue. */
 export interface OrderSeed {
   memguid: string;
+  /** The team leader a pickup order was placed with; none for a delivered order. */
+  teammemguid?: string;
   orderstate: OrderState;
   memlevelflag?: OrderKind;
   addrid: number;

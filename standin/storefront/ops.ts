@@ -335,7 +335,7 @@ export const storefrontOperations: OpTable = {
           goodsname: goodsById(m.goodsid)?.name ?? '',
           memo: m.memo,
           detail: m.pictures.map((p) => `http://${ctx.host}/${p}`),
-          sharenum: 36 + i * 11 + (ctx.state.team.goodsReads[String(m.id)] ?? 0),
+          sharenum: 36 + i * 11 + (ctx.state.sharing.goodsReads[String(m.id)] ?? 0),
         };
       };
       return listReply(rows, row, pageAsked(ctx.params), ctx.params.whole('limit', 0));

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
-import { pickupCode } from '@/trade/orders/pickupcode';
+import { pickupCode } from '@/team/pickup/pickupcode';
 import QrCode, { type QrcodeInstance } from './qrcode.vue';
 import { qrDrawing, type QrDrawing } from './qrcode';
 
@@ -33,7 +33,7 @@ const decode = (text: string) => {
 describe('the code picture', () => {
   it.each([
     ['the pickup code of order 12 for ABC', pickupCode('12', 'ABC')],
-    ['a pickup code with a quoted key', pickupCode('3001', 'AB"C\\D')],
+    ['a text with quotes and a backslash', '"posid":"3001","memguid":"AB\\"C\\\\D'],
     ['a long member key', pickupCode('3001', 'f3a1c2d4-0000-4b8e-8f3a-6c9d2e001001')],
     ['Chinese text', '提货码'],
   ])('decodes back to %s', (_, text) => {

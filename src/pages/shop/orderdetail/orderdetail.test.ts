@@ -3,7 +3,7 @@ import { settings } from '@/core/settings';
 import { holdReplies } from '@/testing/holdreplies';
 import type { OrderDetail } from '@/records/orderlist';
 import type { GoodsSummary } from '@/records/storefront';
-import { pickupCode } from '@/trade/orders/pickupcode';
+import { pickupCode } from '@/team/pickup/pickupcode';
 import { mountPage, TEST_MEMBER, type OpReply, type ServiceScript } from '@/testing/harness';
 import Page from './orderdetail.vue';
 

@@ -51,7 +51,7 @@ describe('read counts', () => {
     await run.call('shopmaterrial_readnum', { id: String(first.id) });
     const again = rowsOf(await run.call('shopmaterriallist', { cnt: -1, page: 1, con: '', classid: 205 }))[0];
     expect(again.sharenum).toBe(Number(first.sharenum) + 2);
-    expect(run.standin.state.team).toEqual({ shopReads: { [String(first.id)]: 2 }, goodsReads: {} });
+    expect(run.standin.state.sharing).toEqual({ shopReads: { [String(first.id)]: 2 }, goodsReads: {} });
   });
 
   it('counts goods materials apart, and refuses an unknown material', async () => {

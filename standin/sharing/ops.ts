@@ -21,7 +21,7 @@ export const teamOperations: OpTable = {
         memo: m.memo,
         // No pictures is an empty text, as the service sends it.
         detail: m.pictures.length ? m.pictures.map((p) => `http://${host}/${p}`) : '',
-        sharenum: m.sharenum + (state.team.shopReads[String(m.id)] ?? 0),
+        sharenum: m.sharenum + (state.sharing.shopReads[String(m.id)] ?? 0),
       });
       return paged(rows, params.whole('page', 1), row);
     },
@@ -31,7 +31,7 @@ export const teamOperations: OpTable = {
     run({ state, params }) {
       const id = params.text('id');
       if (!shopMaterialById(id)) return fail('素材不存在');
-      state.team.shopReads[id] = (state.team.shopReads[id] ?? 0) + 1;
+      state.sharing.shopReads[id] = (state.sharing.shopReads[id] ?? 0) + 1;
       return ok('');
     },
   },
@@ -40,7 +40,7 @@ export const teamOperations: OpTable = {
     run({ state, params }) {
       const id = params.text('id');
       if (!MATERIALS.some((m) => String(m.id) === id)) return fail('素材不存在');
-      state.team.goodsReads[id] = (state.team.goodsReads[id] ?? 0) + 1;
+      state.sharing.goodsReads[id] = (state.sharing.goodsReads[id] ?? 0) + 1;
       return ok('');
     },
   },
