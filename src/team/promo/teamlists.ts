@@ -1,6 +1,7 @@
 // The team lists (partner leaders, team members, commission goods): their sources and row texts.
 import { sentMoneyText } from '@/core/money';
 import type { ListSource } from '@/core/pagingload';
+import type { PartnerRow, TeamMemberRow } from '@/records/promo';
 import type { GoodsSummary } from '@/records/storefront';
 
 /** The partner list of myteamlist: the member and the search text, never the application's place fields. */
@@ -32,4 +33,31 @@ export const ROW_TEXT = {
   earned: '总收益：',
   pending: '待返收益：',
   orders: '订单数量：',
+} as const;
+
+/** The lines of a partner leader's row. */
+export function partnerLines(r: PartnerRow): Array<{ block: string; text: string }> {
+  return [
+    { block: 'earned', text: `${ROW_TEXT.earned}${amountText(r.allmainamount)}` },
+    { block: 'pending', text: `${ROW_TEXT.pending}${amountText(r.teampushamount)}` },
+  ];
+}
+
+/** The lines of a team member's row. */
+export function teamMemberLines(r: TeamMemberRow): Array<{ block: string; text: string }> {
+  return [
+    { block: 'orders', text: `${ROW_TEXT.orders}${sentMoneyText(r.buytimes, '')}` },
+    { block: 'pending', text: `${ROW_TEXT.pending}${amountText(r.teampushamount)}` },
+  ];
+}
+
+/** A stable row key: the member key, else the position. */
+export function personKey(r: { memguid?: string }, index: number): string {
+  return r.memguid ? r.memguid : `#${index}`;
+}
+
+/** The earnings detail: its filter strip, and the empty state in place of sample earnings. */
+export const EARNINGS_DETAIL_TEXT = {
+  strip: { month: '2019-11', allMonths: '全部月份', all: '查看全部' },
+  empty: '暂无收益明细',
 } as const;
