@@ -26,6 +26,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { promoArea } from './promo/area.ts';
 import { sharingArea } from './sharing/area.ts';
 import { teamsArea } from './teams/area.ts';
 import { walletArea } from './wallet/area.ts';
@@ -53,6 +54,7 @@ const areas = {
   microshop: microShopArea,
   sharing: sharingArea,
   teams: teamsArea,
+  promo: promoArea,
 };
 
 type Areas = typeof areas;

@@ -13,6 +13,7 @@ import type { OrdersState } from '../orders/area.ts';
 import type { OrderFollowState } from '../orders/follow.ts';
 import type { PayState } from '../orders/pay.ts';
 import type { PicturesState } from '../pictures/area.ts';
+import type { PromoState } from '../promo/area.ts';
 import type { StorefrontState } from '../storefront/area.ts';
 import type { SharingState } from '../sharing/area.ts';
 import type { TeamsState } from '../teams/area.ts';
@@ -42,4 +43,5 @@ export interface StandinState {
   microshop: MicroShopState;
   sharing: SharingState;
   teams: TeamsState;
+  promo: PromoState;
 }
