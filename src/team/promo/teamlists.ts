@@ -61,3 +61,10 @@ export const EARNINGS_DETAIL_TEXT = {
   strip: { month: '2019-11', allMonths: '全部月份', all: '查看全部' },
   empty: '暂无收益明细',
 } as const;
+
+export const EMPTY_LIST_TEXT = '暂无数据';
+
+/** Whether a list shows its empty state: nothing in it and nothing more on the way. */
+export function listEmpty(list: { rows: readonly unknown[]; status: string }): boolean {
+  return list.rows.length === 0 && (list.status === 'done' || list.status === 'error');
+}

@@ -51,4 +51,10 @@ describe('the task list', () => {
     await p.hook('onReachBottom');
     expect(p.wrapper.findAll('.taskrow')).toHaveLength(5);
   });
+
+  it('a refused first page shows the empty state and asks nothing more at the bottom', async () => {
+    const p = await mountPage(Page, { route: ROUTE, member: true, service: { wxshop_promotion_list: { rs: 1, msg: '暂无任务' } } });
+    expect(p.wrapper.find('.photovertify__empty').exists()).toBe(true);
+    expect(p.toastTexts()).toEqual([]);
+  });
 });
