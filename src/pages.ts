@@ -249,6 +249,9 @@ export const PAGE = {
   wxbankcardlist: 'pages/shop/wxshop/wxbankcardlist/wxbankcardlist',
   wxbankcardedit: 'pages/shop/wxshop/wxbankcardedit/wxbankcardedit',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
+  mysharecode: 'pages/shop/mysharecode/mysharecode',
+  photovertify: 'pages/shop/photovertify/photovertify',
+  photovertifydetail: 'pages/shop/photovertifydetail/photovertifydetail',
 } as const satisfies Record<string, PagePath>;
 
 /** The app's name, and the title of a page whose table entry has none. */
