@@ -69,7 +69,7 @@ describe('the invitation poster', () => {
 });
 
 describe('promotion tasks', () => {
-  test('a task submitted with two photos is sent once for a double tap, then the list shows it under review', async () => {
+  test('a task submitted with two photos is sent once for a double tap, and the page goes back to the list', async () => {
     const page = await loggedInPhone(browser, app, MEMBER[1001]);
     const list = await openFromMyTab(page, '照片核销', PAGE.photovertify);
     await list.locator('.taskrow').first().waitFor();
