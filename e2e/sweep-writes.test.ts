@@ -4,6 +4,7 @@
 // not built yet are left out and named. Roads run in lanes side by side, one server each; a write operation
 // belongs to one lane only, so that each line of the shared log is known to come from its lane's stand-in.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { PagePath } from '../src/pages';
@@ -261,6 +262,19 @@ const ROADS: readonly WriteRoad[] = [
     button: (_p, top) => top.locator('.teamreg__save'),
   },
   { name: '确认收货 a delivery list', page: 'pages/shop/teamexpressdetail/teamexpressdetail', fun: 'teamsendlistsave', button: (_p, top) => top.locator('.teamexpressdetail__confirm') },
+  {
+    name: '提交 a promotion task with its two photos',
+    page: PAGE.photovertifydetail,
+    fun: 'wxshop_promotion_save',
+    before: async (page, top) => {
+      for (const n of [1, 2]) {
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator(`.photovertifydetail__box--${n}`).click()]);
+        await chooser.setFiles(join(process.cwd(), 'standin/data/uploads/doc', `p${n}.png`));
+        await top.locator(`.photovertifydetail__box--${n} img`).waitFor();
+      }
+    },
+    button: (_p, top) => top.locator('.photovertifydetail__submit'),
+  },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */
