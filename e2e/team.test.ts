@@ -115,7 +115,7 @@ describe('the pickup by scanning the buyer’s code', () => {
     const card = list.locator(`.orderlist__card[data-posid="${order.id}"]`);
     await card.waitFor();
     await loadingGone(buyer);
-    assert.equal(await card.locator('.orderlist__state').innerText(), '已收货');
+    assert.equal(await card.locator('.order-card__state').innerText(), '已收货');
     await shot(buyer, 'team-buyer-received');
 
     const again = await scanPicture(leader, code);
