@@ -4,6 +4,7 @@
 // not built yet are left out and named. Roads run in lanes side by side, one server each; a write operation
 // belongs to one lane only, so that each line of the shared log is known to come from its lane's stand-in.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { PagePath } from '../src/pages';
@@ -274,6 +275,19 @@ const ROADS: readonly WriteRoad[] = [
       await popup.locator('textarea').fill('晨曦母婴优选');
     },
     button: (page) => page.locator('.edit-popup .edit-popup__confirm'),
+  },
+  {
+    name: '提交 a promotion task with its two photos',
+    page: PAGE.photovertifydetail,
+    fun: 'wxshop_promotion_save',
+    before: async (page, top) => {
+      for (const n of [1, 2]) {
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), top.locator(`.photovertifydetail__box--${n}`).click()]);
+        await chooser.setFiles(join(process.cwd(), 'standin/data/uploads/doc', `p${n}.png`));
+        await top.locator(`.photovertifydetail__box--${n} img`).waitFor();
+      }
+    },
+    button: (_p, top) => top.locator('.photovertifydetail__submit'),
   },
 ];
 

@@ -135,6 +135,15 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/teamorderlist/teamorderlist': { query: 'shopid=6001', member: 1001, shows: '.shop-orders__card' },
 
   // Team leaders: 1006 is the stand-in's leader 阳光团长, with team orders and delivery lists (its application form is locked).
+  // Promotion: 1001's invitation code and posters, 23 tasks, the ground goods, 12 partners, 3 team members, 11 goods.
+  'pages/shop/mysharecode/mysharecode': { query: '', member: 1001, shows: '.mysharecode__background', toastsRefusal: ['mysharecode'] },
+  'pages/shop/photovertify/photovertify': { query: '', member: 1001, shows: '.taskrow' },
+  'pages/shop/photovertifydetail/photovertifydetail': { query: 'id=805', member: 1001, shows: '.photovertifydetail__rows--in' },
+  'pages/shop/popmatter/popmatter': { query: '', shows: '.groundsection__featured' },
+  'pages/shop/teams/teams': { query: '', member: 1001, shows: '.personrow', toastsRefusal: ['myteamlist'] },
+  'pages/shop/mymem/mymem': { query: '', member: 1001, shows: '.personrow', toastsRefusal: ['mymemlist'] },
+  'pages/shop/goodspush/goodspush': { query: '', member: 1001, shows: '.commissionrow', toastsRefusal: ['goodslist'] },
+  'pages/shop/mypushdetail/mypushdetail': { query: '', member: 1001, shows: '.mypushdetail__strip' },
   'pages/shop/selectteam/selectteam': { query: '', member: 1001, shows: '.selectteam__row', toastsRefusal: ['teamlist'] },
   'pages/shop/teamreg/teamreg': { query: '', member: 1006, shows: '.teamreg__form' },
   'pages/shop/teamorderlist/teamorderlist': { query: 'flag=9', member: 1006, shows: '.teamorder', toastsRefusal: ['teamposlist'] },

@@ -260,6 +260,9 @@ export const PAGE = {
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
   in2salelist: 'pages/shop/zt/in2salelist/in2salelist',
   in2salereport: 'pages/shop/zt/in2salereport/in2salereport',
+  mysharecode: 'pages/shop/mysharecode/mysharecode',
+  photovertify: 'pages/shop/photovertify/photovertify',
+  photovertifydetail: 'pages/shop/photovertifydetail/photovertifydetail',
 } as const satisfies Record<string, PagePath>;
 
 /** The app's name, and the title of a page whose table entry has none. */

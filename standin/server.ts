@@ -26,6 +26,7 @@ import { payArea } from './orders/pay.ts';
 import { picturesArea } from './pictures/area.ts';
 import { storefrontArea } from './storefront/area.ts';
 import { freeClaimArea } from './storefront/freeclaims.ts';
+import { promoArea } from './promo/area.ts';
 import { sharingArea } from './sharing/area.ts';
 import { teamsArea } from './teams/area.ts';
 import { storeArea } from './store/area.ts';
@@ -55,6 +56,7 @@ const areas = {
   sharing: sharingArea,
   teams: teamsArea,
   store: storeArea,
+  promo: promoArea,
 };
 
 type Areas = typeof areas;

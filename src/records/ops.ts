@@ -18,11 +18,12 @@ import type { PayOps } from './pay';
 import type { StoreOps } from './store';
 import type { StorefrontOps } from './storefront';
 import type { TeamOps } from './team';
+import type { PromoOps } from './promo';
 import type { ShareOps } from './sharing';
 import type { TradeOps } from './trade';
 import type { WxShopOps } from './wxshop';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps, PromoOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

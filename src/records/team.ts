@@ -2,6 +2,7 @@
 // delivery lists the platform sends to a leader.
 import type { NumLike, TeamLeader } from './core';
 import type { Order } from './orderlist';
+import type { PartnerListParams, PartnerRow } from './promo';
 
 /** A team-leader application as the application page sends it. */
 export interface TeamApplication {
@@ -41,8 +42,12 @@ export interface TeamOps {
   };
   /** rs 0: this member has applied already. */
   teamreglist: { params: { memguid: string }; value: string };
-  /** With the place fields: a team-leader application. */
-  myteamlist: { params: TeamApplication; value: string };
+  /** With the place fields: a team-leader application; with paging instead: the partner leaders. */
+  myteamlist: {
+    params: (TeamApplication & { con?: never; cnt?: never; page?: never }) | PartnerListParams;
+    value: string | PartnerRow[];
+    extra: Totals;
+  };
   /** The team's orders by state (9 all); con is left out until a search was made. */
   teamposlist: {
     params: { memguid: string; con?: string; page: number; cnt: number; state?: NumLike };

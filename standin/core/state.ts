@@ -14,6 +14,7 @@ import type { OrderFollowState } from '../orders/follow.ts';
 import type { PayState } from '../orders/pay.ts';
 import type { PicturesState } from '../pictures/area.ts';
 import type { StoreState } from '../store/area.ts';
+import type { PromoState } from '../promo/area.ts';
 import type { StorefrontState } from '../storefront/area.ts';
 import type { SharingState } from '../sharing/area.ts';
 import type { TeamsState } from '../teams/area.ts';
@@ -44,4 +45,5 @@ export interface StandinState {
   sharing: SharingState;
   teams: TeamsState;
   store: StoreState;
+  promo: PromoState;
 }

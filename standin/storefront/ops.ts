@@ -17,6 +17,7 @@ import {
 } from './campaigns.ts';
 import { BRANDS, brandById, CLASSES, GOODS, goodsById, goodsPicture, summaryRow, type CatalogueGoods } from './catalogue.ts';
 import { goodsDetail, type FlashSale } from './details.ts';
+import { commissionGoods } from '../promo/data.ts';
 import { filterGroups, queryGoods, readFilter, selectGoods, type GoodsQuery } from './query.ts';
 import { BUYERS, MATERIALS, REVIEWS, reviewRow, UPGRADED, type StandinReview } from './reviews.ts';
 import { scaleRows } from './scale.ts';
@@ -178,7 +179,10 @@ export const storefrontOperations: OpTable = {
       if (!found) return fail('商品类型错误');
       // The goods list page's own kinds answer a query that finds nothing as a refusal.
       if (found.length === 0 && [3, 4, 7].includes(q.contype)) return fail('没有找到相关商品');
-      const rows = scaleRows(selectGoods(q) ?? [], ctx.state.storefront.goodsScale);
+      let found8 = selectGoods(q) ?? [];
+      // The commission list (paged, no limit) holds the goods with a team commission; the DIY grid's limit asks all.
+      if (q.contype === 8 && !ctx.params.has('limit')) found8 = commissionGoods(found8, q.con);
+      const rows = scaleRows(found8, ctx.state.storefront.goodsScale);
       if (q.contype === 9) return ok(rows.map(goodsRow(9)), '', { cnt: rows.length, count: rows.length });
       return listReply(rows, goodsRow(q.contype), pageAsked(ctx.params), ctx.params.whole('limit', 0));
     },

@@ -9,6 +9,7 @@ import type { StandinMember } from '../members/types.ts';
 import type { Order } from '@/records/orderlist';
 import { agentOrdersOf } from '../microshop/people.ts';
 import { orderRecord } from '../orders/records.ts';
+import { asksPartnerList, partnerList } from '../promo/ops.ts';
 import type { StandinOrder } from '../orders/types.ts';
 import { goodsById, goodsPicture } from '../storefront/catalogue.ts';
 import { teamsData } from './data.ts';
@@ -87,6 +88,8 @@ export const teamOperations: OpTable = {
   myteamlist: {
     member: true,
     run(ctx) {
+      // Paging without the place fields: the partner list of the promotion area.
+      if (asksPartnerList(ctx)) return partnerList(ctx);
       const member = actingMember(ctx);
       if (isReply(member)) return member;
       const p = ctx.params;
