@@ -249,6 +249,10 @@ export const PAGE = {
   wxbankcardlist: 'pages/shop/wxshop/wxbankcardlist/wxbankcardlist',
   wxbankcardedit: 'pages/shop/wxshop/wxbankcardedit/wxbankcardedit',
   in2stocklist: 'pages/shop/zt/in2stocklist/in2stocklist',
+  in2: 'pages/shop/zt/in2/in2',
+  in2goodsdetail: 'pages/shop/zt/in2goodsdetail/in2goodsdetail',
+  in2orderlist: 'pages/shop/zt/in2orderlist/in2orderlist',
+  in2orderdetail: 'pages/shop/zt/in2orderdetail/in2orderdetail',
 } as const satisfies Record<string, PagePath>;
 
 /** The app's name, and the title of a page whose table entry has none. */
