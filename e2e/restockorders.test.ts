@@ -79,11 +79,13 @@ describe('restock goods detail and purchase orders', () => {
     await sel.locator('.goods-select__addr', { hasText: '江苏省' }).waitFor();
     await settled(page);
     await shot(page, 'restockorders-buy-popup');
+    const amount = flat(await sel.locator('.goods-select__price').innerText());
     await sel.locator('.goods-select__confirm').click();
     await waitForRoute(page, CHECKOUT);
     const buy = topPage(page, CHECKOUT);
     await buy.locator('.buy__submit').waitFor();
     await settled(page);
+    assert.equal(flat(await buy.locator('.buy__total').innerText()), `应付款：${amount}(1件)`, 'the popup priced it as the order is charged');
     await shot(page, 'restockorders-checkout');
 
     const before = await ordersOf(STORE.memguid);

@@ -119,6 +119,19 @@ describe('"确定" of the buy popup', () => {
     ]);
   });
 
+  it('prices buy now at the campaign price the order takes, an add at the trade price', async () => {
+    const p = await open({ service: service({ goodsinfo: { rs: 0, value: goods({ seckillflag: '1', appprice: 209.44 }) } }) });
+    await p.tap('.in2goodsdetail__buybtn');
+    await p.wrapper.findAll('.goods-select__chip-batch')[0].trigger('click');
+    await p.wrapper.findAll('.goods-select__chip-spec')[0].trigger('click');
+    await p.flush();
+    // 209.44 and the freight of 8.00.
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥217.44');
+    p.vm.cartshow = false;
+    await p.tap('.in2goodsdetail__addbtn');
+    expect(p.wrapper.find('.goods-select__price').text()).toBe('¥246.00');
+  });
+
   it.each([
     ['without an address, buy now asks for one', service({ defaultaddr: { rs: 1, msg: '暂无默认地址' } }), STORE, '请选择配送地址'],
     ['a member who is not a store is stopped', service(), { ...STORE, teamflag: '1' }, '你当前无法使用进货功能，请先认证'],
