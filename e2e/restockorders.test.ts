@@ -15,10 +15,10 @@ const PAY = PAGE.pay;
 const MY = PAGE.myTab;
 const LIST = PAGE.in2orderlist;
 const ORDER = PAGE.in2orderdetail;
-/** 1002: the store member; 8030 its unpaid restocking order, 8031 its shipped one. */
+/** 1002: the store member; 8030 its unpaid restocking order, 8031 its received one with a logistics trace. */
 const STORE = MEMBER[1002];
 const UNPAID = '8030';
-const SHIPPED = '8031';
+const RECEIVED = '8031';
 
 let app: AppServer;
 let browser: Browser;
@@ -124,7 +124,7 @@ describe('restock goods detail and purchase orders', () => {
     await shot(page, 'restockorders-order-detail');
   });
 
-  test('an unpaid order is cancelled with a reason; a shipped order shows its logistics', async () => {
+  test('an unpaid order is cancelled with a reason; a received order shows its logistics', async () => {
     const page = await loggedInPhone(browser, app, STORE);
     const sent = countSent(page);
     await page.goto(new URL(`?restart=1#/${LIST}?flag=0`, app.url).href);
@@ -148,16 +148,17 @@ describe('restock goods detail and purchase orders', () => {
     assert.equal((await ordersOf(STORE.memguid)).find((o) => String(o.id) === UNPAID)?.orderstate, 5);
     await shot(page, 'restockorders-cancelled');
 
-    await list.locator('.in2orderlist__tab', { hasText: '待收货' }).click();
-    const shippedCard = list.locator(`.in2orderlist__card[data-posid="${SHIPPED}"]`);
-    await shippedCard.waitFor();
-    assert.deepEqual(await shippedCard.locator('.order-buttons__button').allInnerTexts(), ['查看物流', '确定收货']);
-    await shippedCard.locator('.order-line__name').click();
+    await list.locator('.in2orderlist__tab', { hasText: '待评价' }).click();
+    const receivedCard = list.locator(`.in2orderlist__card[data-posid="${RECEIVED}"]`);
+    await receivedCard.waitFor();
+    assert.deepEqual(await receivedCard.locator('.order-buttons__button').allInnerTexts(), ['查看物流']);
+    await receivedCard.locator('.order-line__name').first().click();
     await waitForRoute(page, ORDER);
-    const shipped = topPage(page, ORDER);
-    await shipped.locator('.in2orderdetail__trace-title').waitFor();
+    const received = topPage(page, ORDER);
+    await received.locator('.in2orderdetail__trace-title', { hasText: '已签收' }).waitFor();
     await settled(page);
-    assert.equal(await shipped.locator('.in2orderdetail__express-state').innerText(), '派送中');
-    await shot(page, 'restockorders-shipped');
+    assert.equal(await received.locator('.in2orderdetail__express-state').innerText(), '已签收');
+    assert.equal(await received.locator('.in2orderdetail__comment').count(), 2, 'each received line may be reviewed');
+    await shot(page, 'restockorders-received');
   });
 });

@@ -62,7 +62,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/zt/in2/in2': { query: '', member: 1002, shows: '.in2__row' },
   'pages/shop/zt/in2buy/in2buy': { query: 'buyflag=1&addrid=', member: 1002, shows: '.in2buy__address-text' },
   'pages/shop/zt/in2goodsdetail/in2goodsdetail': { query: 'goodsid=101&seckillid=502', member: 1002, shows: '.in2goodsdetail__name' },
-  // 8031: a shipped restocking order of 1002 with its logistics trace.
+  // 8031: a received restocking order of 1002 with its logistics trace.
   'pages/shop/zt/in2orderlist/in2orderlist': { query: '', member: 1002, shows: '.in2orderlist__card' },
   'pages/shop/zt/in2orderdetail/in2orderdetail': { query: 'posid=8031', member: 1002, shows: '.in2orderdetail__row', toastsRefusal: ['poslist'] },
   // Blank bodies: nothing gives them a list or a goods id.

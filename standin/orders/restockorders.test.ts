@@ -11,7 +11,8 @@ withStandin((r) => {
 });
 
 /** Store member 1002's restocking orders (memlevelflag 2), by state. */
-const RESTOCK = { paid: 8017, unpaid: 8030, shipped: 8031, received: 8032, cancelled: 8033, review: 8034 } as const;
+/** The received one carries the logistics trace. */
+const RESTOCK = { paid: 8017, unpaid: 8030, received: 8031, cancelled: 8032, review: 8033 } as const;
 const ORDINARY_OF_1002 = 8016;
 const OF_1001 = '8001';
 const KEY_1001 = '5f2b9c1e-1001-4a7e-9c1d-2b6e8f001001';
@@ -36,14 +37,14 @@ describe('restocking orders (poslist flag 2)', () => {
     expect(await m.list({ state: 1, flag: 2 })).toEqual([RESTOCK.paid]);
     expect(await m.list({ state: 6, flag: 2 })).toEqual([RESTOCK.review]);
     expect(await m.list({ state: 9 })).toContain(ORDINARY_OF_1002);
-    const detail = (await m.call('poslist', { posid: RESTOCK.shipped, memguid: m.memguid })).value as OrderDetail;
-    expect(await m.list({ state: 9, flag: 2, con: String(detail.listseqno) })).toEqual([RESTOCK.shipped]);
+    const detail = (await m.call('poslist', { posid: RESTOCK.received, memguid: m.memguid })).value as OrderDetail;
+    expect(await m.list({ state: 9, flag: 2, con: String(detail.listseqno) })).toEqual([RESTOCK.received]);
     expect(await m.list({ state: 9, flag: 2, con: '没有这个商品' })).toEqual([]);
   });
 
-  it('gives the shipped order a logistics trace, newest first', async () => {
+  it('gives the received order a logistics trace, newest first', async () => {
     const m = await store();
-    const d = (await m.call('poslist', { posid: RESTOCK.shipped, memguid: m.memguid })).value as OrderDetail;
+    const d = (await m.call('poslist', { posid: RESTOCK.received, memguid: m.memguid })).value as OrderDetail;
     expect(d.expressno).not.toBe('');
     const trace = JSON.parse(String(d.expressmemo)) as Array<{ context: string; ftime: string }>;
     expect(trace.length).toBeGreaterThan(1);
@@ -54,9 +55,9 @@ describe('restocking orders (poslist flag 2)', () => {
     ['another member\'s order', 'poslist', { posid: OF_1001 }, MSG_NO_ORDER],
     ['another member\'s list', 'poslist', { memguid: KEY_1001, flag: 2, state: 9 }, MSG_OTHER_MEMBER],
     ['a cancel of another member\'s order', 'canclepos', { posid: OF_1001 }, MSG_NO_ORDER],
-    ['a cancel once shipped', 'canclepos', { posid: RESTOCK.shipped }, MSG_NO_CANCEL],
+    ['a cancel once received', 'canclepos', { posid: RESTOCK.received }, MSG_NO_CANCEL],
     ['a receipt before shipping', 'endpos', { posid: RESTOCK.unpaid }, MSG_NO_RECEIPT],
-    ['a delete of an order not cancelled', 'deletepos', { posid: RESTOCK.received }, MSG_NO_DELETE],
+    ['a delete of an order not cancelled', 'deletepos', { posid: RESTOCK.paid }, MSG_NO_DELETE],
   ])('refuses %s', async (_name, fun, params, msg) => {
     const m = await store();
     const reply = await m.call(fun, { memguid: m.memguid, teammemguid: '', ...params });
