@@ -6,7 +6,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { PAGE } from '../src/pages';
 import type { StandinOrder } from '../standin/orders/types';
-import { type AppServer, countSent, loggedInPhone, MEMBER, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
+import { APP_DELAY_MS, type AppServer, countSent, loggedInPhone, MEMBER, settled, shot, toast, topPage, waitForRoute, withAppAndBrowser } from './support';
 
 const ZONE = PAGE.in2;
 const DETAIL = PAGE.in2goodsdetail;
@@ -147,6 +147,7 @@ describe('restock goods detail and purchase orders', () => {
     assert.equal(sent('canclepos'), 1);
     assert.equal((await ordersOf(STORE.memguid)).find((o) => String(o.id) === UNPAID)?.orderstate, 5);
     await shot(page, 'restockorders-cancelled');
+    await page.clock.runFor(APP_DELAY_MS.toast);
 
     await list.locator('.in2orderlist__tab', { hasText: '待评价' }).click();
     const receivedCard = list.locator(`.in2orderlist__card[data-posid="${RECEIVED}"]`);
