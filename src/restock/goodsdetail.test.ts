@@ -92,6 +92,12 @@ describe('"选择最低价" of the restock goods detail', () => {
     expect(cheapest(g, startSelection(), RESTOCK_KIND).choice.spec).toBe(spec);
   });
 
+  it('walks only the first batch of goods that use it, and prices what it picked', () => {
+    // The second batch's 30.00 is never ordered: the first batch's 6-pack at 55.00 a piece wins.
+    const sel = cheapest(firstBatchGoods(), startSelection(), RESTOCK_KIND);
+    expect([sel.choice.spec, sel.figures.unitCents, sel.figures.row?.imei]).toEqual([1, 5500, '2024-04-01']);
+  });
+
   it('takes the package size 6 of the cheapest colour-size row', () => {
     const c = cheapest(colourSizeGoods(), startSelection(), RESTOCK_KIND).choice;
     expect([c.pkg, colourSizeGoods().colorsize?.salepkgs?.[c.pkg]]).toEqual([1, '6']);
