@@ -61,6 +61,10 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   // Store restocking: 1002 is a store member; its restock cart starts empty.
   'pages/shop/zt/in2/in2': { query: '', member: 1002, shows: '.in2__row' },
   'pages/shop/zt/in2buy/in2buy': { query: 'buyflag=1&addrid=', member: 1002, shows: '.in2buy__address-text' },
+  'pages/shop/zt/in2goodsdetail/in2goodsdetail': { query: 'goodsid=101&seckillid=502', member: 1002, shows: '.in2goodsdetail__name' },
+  // 8031: a received restocking order of 1002 with its logistics trace.
+  'pages/shop/zt/in2orderlist/in2orderlist': { query: '', member: 1002, shows: '.in2orderlist__card' },
+  'pages/shop/zt/in2orderdetail/in2orderdetail': { query: 'posid=8031', member: 1002, shows: '.in2orderdetail__row', toastsRefusal: ['poslist'] },
   // Blank bodies: nothing gives them a list or a goods id.
   'pages/shop/zt/in2cart/in2cart': { query: '', member: 1002, shows: '.in2cart', blank: true },
   'pages/shop/zt/in2spec/in2spec': { query: '', shows: '.in2spec', blank: true },

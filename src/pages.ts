@@ -263,6 +263,10 @@ export const PAGE = {
   mysharecode: 'pages/shop/mysharecode/mysharecode',
   photovertify: 'pages/shop/photovertify/photovertify',
   photovertifydetail: 'pages/shop/photovertifydetail/photovertifydetail',
+  in2: 'pages/shop/zt/in2/in2',
+  in2goodsdetail: 'pages/shop/zt/in2goodsdetail/in2goodsdetail',
+  in2orderlist: 'pages/shop/zt/in2orderlist/in2orderlist',
+  in2orderdetail: 'pages/shop/zt/in2orderdetail/in2orderdetail',
 } as const satisfies Record<string, PagePath>;
 
 /** The app's name, and the title of a page whose table entry has none. */

@@ -117,6 +117,8 @@ export interface PosListParams {
   posid?: NumLike;
   /** The team leader's own key (the pickup page). */
   teammemguid?: string;
+  /** 2: the store's restocking orders only. */
+  flag?: 2;
 }
 
 /** The acts on one order of the member (teammemguid: the chosen team leader's key). */

@@ -47,7 +47,8 @@ describe('the member centre reads', () => {
     const counts = async (id: number) => (await (await as(id))('myordernum', { teammemguid: '', memguid: GUID(id) })).value;
     // 1001: 8003 is past its deadline; three received orders have a line to review.
     expect(await counts(1001)).toEqual({ order0: 2, order1: 3, order2: 4, order3: 3, coupon: 3 });
-    expect(await counts(1002)).toEqual({ order0: '1', order1: '1', order2: '1', order3: '1', coupon: '1' });
+    // 1002: its restocking orders count with its shop orders.
+    expect(await counts(1002)).toEqual({ order0: '2', order1: '1', order2: '1', order3: '2', coupon: '1' });
     expect(await (await as(1002))('myordernum', { teammemguid: '', memguid: GUID(1001) })).toMatchObject({ rs: 1, msg: MSG_OTHER_MEMBER });
   });
 

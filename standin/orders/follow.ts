@@ -89,6 +89,13 @@ function byState(orders: StandinOrder[], state: string): StandinOrder[] {
   return /^\d{1,3}$/.test(s) ? orders.filter((o) => o.orderstate === Number(s)) : [];
 }
 
+/** The search text of the list: part of the order number or of a line's goods name; empty finds all. */
+function bySearch(orders: StandinOrder[], con: string): StandinOrder[] {
+  const t = con.trim();
+  if (t === '') return orders;
+  return orders.filter((o) => o.listseqno.includes(t) || o.lines.some((l) => l.name.includes(t)));
+}
+
 /** The member's own line of that detailid, with its order. */
 function ownLine(state: StandinState, memguid: string, detailid: string): { order: StandinOrder; line: StandinOrderLine } | undefined {
   const id = detailid.trim();
@@ -122,7 +129,10 @@ export const orderFollowOperations: OpTable = {
       }
       const sent = ctx.params.text('memguid').trim();
       if (sent !== '' && sent !== member.record.memguid) return fail(MSG_OTHER_MEMBER);
-      const rows = byState(ordersOf(ctx.state.orders, member.record.memguid), ctx.params.text('state'));
+      const own = ordersOf(ctx.state.orders, member.record.memguid);
+      // flag 2: the store's restocking orders only; the shop's list sends no flag and gets every order.
+      const kind = ctx.params.text('flag').trim() === '2' ? own.filter((o) => o.memlevelflag === 2) : own;
+      const rows = bySearch(byState(kind, ctx.params.text('state')), ctx.params.text('con'));
       return paged(rows, ctx.params.whole('page', 1), orderRecord);
     },
   },
