@@ -2,6 +2,12 @@
 // wxshop_goods_save_bat, the shop goods sort, and the batch page's filter, memo and confirmation text.
 import type { FilterEntry, FilterGroup, FilterValue } from '@/records/shopgoods';
 
+/** The shop goods detail and the price setting, each opened with goodsid. */
+export const GOODS_PAGES = {
+  goodsdetail: 'pages/shop/wxshop/goodsdetail/goodsdetail',
+  goodspriceset: 'pages/shop/wxshop/goodspriceset/goodspriceset',
+} as const;
+
 /** 0 a percent ("收益比例"), 1 an amount in yuan ("收益值"). */
 export type PushFlag = 0 | 1;
 
