@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type ServiceScript } from '@/testing/harness';
 import Page from './wxshopgoodslist.vue';
 
@@ -69,9 +70,12 @@ describe('shop goods', () => {
     const ticks = p.wrapper.findAll('.goodsrow__tick');
     await ticks[0].trigger('click');
     await ticks[1].trigger('click');
+    const held = holdReplies(p.fake);
     await p.tap('.wxshopgoodslist__batch-tj');
     await p.tap('.wxshopgoodslist__batch-tj');
     expect(p.requests('wxshop_goods_tjflag')).toHaveLength(1);
+    held.release();
+    await p.flush();
     expect(p.lastRequest('wxshop_goods_tjflag')?.body).toMatchObject({ goodsid: '11,12', tjflag: 0, shopid: '5001' });
     expect(p.toastTexts()).toContain('推荐成功');
     expect(p.lastRequest('wxshop_goods_list')?.body).toMatchObject({ page: 1, cnt: -1 });
