@@ -162,7 +162,7 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   'pages/shop/wxshop/goodslist/goodslist': { query: '', member: 1003, shows: '.goodslist__row' },
   'pages/shop/wxshop/wxshopgoodslist/wxshopgoodslist': { query: 'shopid=5001', member: 1003, shows: '.wxshopgoodslist__sorts' },
   'pages/shop/wxshop/classbrandbat/classbrandbat': { query: 'shopid=5001', member: 1003, shows: '.classbrandbat__class' },
-  'pages/shop/wxshop/goodsbathistory/goodsbathistory': { query: '', member: 1003, shows: '.goodsbathistory__row' },
+  'pages/shop/wxshop/goodsbathistory/goodsbathistory': { query: '', member: 1003, shows: '.goodsbathistory__row', leftEmpty: ['wxshop_opt_list'] },
   'pages/shop/wxshop/goodsbat/goodsbat': { query: '', member: 1003, shows: '.goodsbat__chip' },
   'pages/shop/wxshop/wxshopset_img/wxshopset_img': { query: '', member: 1003, shows: '.wxshopset_img__cover' },
   'pages/shop/wxshop/wxcustomerservice/wxcustomerservice': { query: '', member: 1003, shows: '.wxcustomerservice__value' },
