@@ -159,6 +159,11 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
   // The micro-shop: 1003's qualification is approved and it has shop 5001; 1002's record was refused.
   'pages/shop/wxshop/index/index': { query: '', member: 1003, shows: '.index__name:not(:empty)' },
   'pages/shop/wxshop/wxshopset/wxshopset': { query: '', member: 1003, shows: '.wxshopset__value' },
+  'pages/shop/wxshop/goodslist/goodslist': { query: '', member: 1003, shows: '.goodslist__row' },
+  'pages/shop/wxshop/wxshopgoodslist/wxshopgoodslist': { query: 'shopid=5001', member: 1003, shows: '.wxshopgoodslist__sorts' },
+  'pages/shop/wxshop/classbrandbat/classbrandbat': { query: 'shopid=5001', member: 1003, shows: '.classbrandbat__class' },
+  'pages/shop/wxshop/goodsbathistory/goodsbathistory': { query: '', member: 1003, shows: '.goodsbathistory__row', leftEmpty: ['wxshop_opt_list'] },
+  'pages/shop/wxshop/goodsbat/goodsbat': { query: '', member: 1003, shows: '.goodsbat__chip' },
   'pages/shop/wxshop/wxshopset_img/wxshopset_img': { query: '', member: 1003, shows: '.wxshopset_img__cover' },
   'pages/shop/wxshop/wxcustomerservice/wxcustomerservice': { query: '', member: 1003, shows: '.wxcustomerservice__value' },
   'pages/shop/wxshop/wxmemedit/wxmemedit': { query: '', member: 1002, shows: '.wxmemedit__box--pic4 img[src*="idfront"]' },

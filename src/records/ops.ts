@@ -21,9 +21,10 @@ import type { TeamOps } from './team';
 import type { PromoOps } from './promo';
 import type { ShareOps } from './sharing';
 import type { TradeOps } from './trade';
+import type { ShopGoodsOps } from './shopgoods';
 import type { WxShopOps } from './wxshop';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps, PromoOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps, PromoOps, ShopGoodsOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

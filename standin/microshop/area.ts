@@ -5,6 +5,7 @@ import type { Area, Control } from '../core/area.ts';
 import { dateTimeText } from '../core/datetime.ts';
 import { isObject } from '../core/json.ts';
 import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
+import { freshShopGoods, shopGoodsOperations, type ShopGoodsState } from './goods.ts';
 import { moneyOperations } from './money.ts';
 import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
 import { shopOperations } from './shop.ts';
@@ -33,6 +34,8 @@ export interface MicroShopState {
   shopOrders: StandinShopOrder[];
   /** The members' agent orders, listed by teamposlist beside the orders placed with a leader. */
   agentOrders: StandinShopOrder[];
+  /** Shop goods and batch history. */
+  goods: ShopGoodsState;
 }
 
 export interface MicroShopSnapshot {
@@ -65,6 +68,7 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     nextSalesmanId: 5201,
     shopOrders: shopOrdersFixture(now),
     agentOrders: agentOrdersFixture(now),
+    goods: freshShopGoods(),
   };
 }
 
@@ -93,7 +97,7 @@ const qualification: Control<MicroShopState> = (slice, body, now) => {
 
 export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
   fresh: () => freshMicroShop(),
-  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations },
+  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations, ...shopGoodsOperations },
   snapshot: (slice) => {
     const cards: Record<string, number[]> = {};
     for (const c of slice.cards) (cards[c.memberId] ??= []).push(c.id);
