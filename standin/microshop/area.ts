@@ -7,6 +7,7 @@ import { isObject } from '../core/json.ts';
 import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
 import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
+import { pricingOperations, type ShopGoodsMarkups } from './pricing.ts';
 import { shopOperations } from './shop.ts';
 import type { StandinBuyer, StandinCard, StandinEarning, StandinFan, StandinJoin, StandinQualification, StandinSalesman, StandinShop, StandinShopOrder } from './types.ts';
 
@@ -33,6 +34,8 @@ export interface MicroShopState {
   shopOrders: StandinShopOrder[];
   /** The members' agent orders, listed by teamposlist beside the orders placed with a leader. */
   agentOrders: StandinShopOrder[];
+  /** Member id → goods id → the markups the member saved for the shop's goods (price setting). */
+  shopGoodsMarkups: ShopGoodsMarkups;
 }
 
 export interface MicroShopSnapshot {
@@ -65,6 +68,7 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     nextSalesmanId: 5201,
     shopOrders: shopOrdersFixture(now),
     agentOrders: agentOrdersFixture(now),
+    shopGoodsMarkups: new Map(),
   };
 }
 
@@ -93,7 +97,7 @@ const qualification: Control<MicroShopState> = (slice, body, now) => {
 
 export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
   fresh: () => freshMicroShop(),
-  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations },
+  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations, ...pricingOperations },
   snapshot: (slice) => {
     const cards: Record<string, number[]> = {};
     for (const c of slice.cards) (cards[c.memberId] ??= []).push(c.id);
