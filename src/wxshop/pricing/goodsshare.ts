@@ -17,7 +17,7 @@ const text = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v
 
 /** The goods card with a title, the goods' first picture and the goods form of the path. */
 export function shareGoodsCard(memberId: unknown, goodsid: string, record: ShopGoodsRecord, title: string): Promise<ShareOutcome> {
-  return sendGoodsCard({ memberId, goodsid, title, picture: qkpicurl(record.pic1 ?? ''), miniId: settings.qk_wxmini_id, webUrl: settings.qk_picurl });
+  return sendGoodsCard({ memberId, goodsid, title, picture: record.pic1 ?? '', miniId: settings.qk_wxmini_id, webUrl: settings.qk_picurl });
 }
 
 /** The goods poster's fields for the goods-poster form; pictype 1 for the moments. */
