@@ -7,7 +7,7 @@ import { isObject } from '../core/json.ts';
 import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixture } from './data.ts';
 import { moneyOperations } from './money.ts';
 import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
-import { pricingOperations, type ShopGoodsMarkups } from './pricing.ts';
+import { markupsSnapshot, pricingOperations, type ShopGoodsMarkups } from './pricing.ts';
 import { shopOperations } from './shop.ts';
 import type { StandinBuyer, StandinCard, StandinEarning, StandinFan, StandinJoin, StandinQualification, StandinSalesman, StandinShop, StandinShopOrder } from './types.ts';
 
@@ -47,6 +47,8 @@ export interface MicroShopSnapshot {
   qualifications: Record<string, Omit<StandinQualification, 'idcardno'>>;
   /** Member id → the member's salesmen (no passwords). */
   salesmen: Record<string, Array<{ id: number; name: string; code: string; mobile: string; pushpercent: number }>>;
+  /** Member id → goods id → the markups saved per specification row. */
+  shopGoodsMarkups: Record<string, Record<string, string[]>>;
 }
 
 export function freshMicroShop(now: number = Date.now()): MicroShopState {
@@ -110,7 +112,7 @@ export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
     }
     const salesmen: MicroShopSnapshot['salesmen'] = {};
     for (const { id, memberId, name, code, mobile, pushpercent } of slice.salesmen) (salesmen[memberId] ??= []).push({ id, name, code, mobile, pushpercent });
-    return { bankCards: cards, shops, qualifications, salesmen };
+    return { bankCards: cards, shops, qualifications, salesmen, shopGoodsMarkups: markupsSnapshot(slice.shopGoodsMarkups) };
   },
   controls: { qualification },
 };

@@ -144,3 +144,10 @@ export const pricingOperations: OpTable = {
     },
   },
 };
+
+/** Member id → goods id → the stored markups per row, for the test snapshot. */
+export function markupsSnapshot(all: ShopGoodsMarkups): Record<string, Record<string, string[]>> {
+  const out: Record<string, Record<string, string[]>> = {};
+  for (const [member, goods] of all) for (const [id, m] of goods) (out[member] ??= {})[id] = [...m.addprice];
+  return out;
+}
