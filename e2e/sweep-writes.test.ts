@@ -289,6 +289,26 @@ const ROADS: readonly WriteRoad[] = [
     },
     button: (_p, top) => top.locator('.photovertifydetail__submit'),
   },
+  // 1003 prices goods 114 and shares its poster to the moments.
+  {
+    name: '保存设置 a markup for every specification',
+    page: PAGE.goodspriceset,
+    fun: 'wxshop_goods_save',
+    before: async (_p, top) => {
+      await top.locator('.goodspriceset__single-input').fill('10');
+    },
+    button: (_p, top) => top.locator('.goodspriceset__save'),
+  },
+  {
+    name: '分享到朋友圈 the goods poster',
+    page: PAGE.wxshopGoodsdetail,
+    fun: 'wxshop_goods_qrcode',
+    before: async (page, top) => {
+      await top.locator('.wxgoodsdetail__share').click();
+      await page.locator('.goods-share__moments').waitFor();
+    },
+    button: (page) => page.locator('.goods-share__moments'),
+  },
 ];
 
 /** Two taps on the middle of a button, 15 ms apart, as a quick finger gives them. */

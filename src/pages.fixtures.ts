@@ -158,6 +158,9 @@ export const PAGE_FIXTURES: { readonly [P in PagePath]?: PageFixture } = {
 
   // The micro-shop: 1003's qualification is approved and it has shop 5001; 1002's record was refused.
   'pages/shop/wxshop/index/index': { query: '', member: 1003, shows: '.index__name:not(:empty)' },
+  // Price setting and the shop goods detail of goods 114 (P 50.5 a 罐, rows of 1, 2 and 6).
+  'pages/shop/wxshop/goodspriceset/goodspriceset': { query: 'goodsid=114', member: 1003, shows: '.goodspriceset__row' },
+  'pages/shop/wxshop/goodsdetail/goodsdetail': { query: 'goodsid=114', member: 1003, shows: '.wxgoodsdetail__name:not(:empty)' },
   'pages/shop/wxshop/wxshopset/wxshopset': { query: '', member: 1003, shows: '.wxshopset__value' },
   'pages/shop/wxshop/goodslist/goodslist': { query: '', member: 1003, shows: '.goodslist__row' },
   'pages/shop/wxshop/wxshopgoodslist/wxshopgoodslist': { query: 'shopid=5001', member: 1003, shows: '.wxshopgoodslist__sorts' },

@@ -242,6 +242,8 @@ export const PAGE = {
   myhistory: 'pages/shop/myhistory/myhistory',
   study: 'pages/shop/study/study',
   wxshopIndex: 'pages/shop/wxshop/index/index',
+  goodspriceset: 'pages/shop/wxshop/goodspriceset/goodspriceset',
+  wxshopGoodsdetail: 'pages/shop/wxshop/goodsdetail/goodsdetail',
   wxmemedit: 'pages/shop/wxshop/wxmemedit/wxmemedit',
   wxshopset: 'pages/shop/wxshop/wxshopset/wxshopset',
   wxshopsetImg: 'pages/shop/wxshop/wxshopset_img/wxshopset_img',

@@ -23,8 +23,9 @@ import type { ShareOps } from './sharing';
 import type { TradeOps } from './trade';
 import type { ShopGoodsOps } from './shopgoods';
 import type { WxShopOps } from './wxshop';
+import type { PricingOps } from './pricing';
 
-export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps, PromoOps, ShopGoodsOps {}
+export interface OpMap extends CoreOps, InfoOps, MemberOps, StorefrontOps, TradeOps, GoodsDetailOps, HomeOps, MyTabOps, CartOps, LevelsOps, MemberListsOps, OrdersOps, OrderListOps, PayOps, AfterServiceOps, EarningsOps, ShareOps, TeamOps, WxShopOps, StoreOps, FansOps, PromoOps, ShopGoodsOps, PricingOps {}
 
 /** The shape of one entry; `extra` lists reply fields beside value (totals, token...). */
 export interface OpEntry {

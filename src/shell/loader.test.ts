@@ -1,7 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createStack } from '@/kit/nav/stack';
 import { appTable, pagePathOf } from '@/pages';
 import { builtPages, notOpenPage, pageLoader } from './loader';
 
@@ -39,13 +38,9 @@ describe('page loader', () => {
     // Importing every page takes a while on a busy machine.
   }, 60_000);
 
-  it('every other row opens the shared not-yet-open page', async () => {
-    const stack = createStack({ table: appTable, loader: pageLoader, fallback: notOpenPage, log: () => undefined });
-    const others = appTable.pages.filter((p) => !pageFiles.includes(p.path));
-    expect(others.length).toBeGreaterThan(0);
-    for (const { path } of others) {
-      stack.open(path);
-      await expect.poll(() => stack.top()?.component, { message: path }).toBe(notOpenPage);
-    }
+  it('every row of the table has its page file, and a path without one opens the shared not-yet-open page', async () => {
+    expect(appTable.pages.filter((p) => !pageFiles.includes(p.path))).toEqual([]);
+    const mod = await pageLoader('pages/shop/none/none')();
+    expect(mod.default).toBe(notOpenPage);
   });
 });

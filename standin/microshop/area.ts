@@ -8,6 +8,7 @@ import { CARDS, earningsFixture, joinsFixture, qualificationsFixture, shopsFixtu
 import { freshShopGoods, shopGoodsOperations, type ShopGoodsState } from './goods.ts';
 import { moneyOperations } from './money.ts';
 import { agentOrdersFixture, buyersFixture, fansFixture, peopleOperations, salesmenFixture, shopOrdersFixture } from './people.ts';
+import { markupsSnapshot, pricingOperations, type ShopGoodsMarkups } from './pricing.ts';
 import { shopOperations } from './shop.ts';
 import type { StandinBuyer, StandinCard, StandinEarning, StandinFan, StandinJoin, StandinQualification, StandinSalesman, StandinShop, StandinShopOrder } from './types.ts';
 
@@ -36,6 +37,8 @@ export interface MicroShopState {
   agentOrders: StandinShopOrder[];
   /** Shop goods and batch history. */
   goods: ShopGoodsState;
+  /** Member id → goods id → the markups the member saved for the shop's goods (price setting). */
+  shopGoodsMarkups: ShopGoodsMarkups;
 }
 
 export interface MicroShopSnapshot {
@@ -47,6 +50,8 @@ export interface MicroShopSnapshot {
   qualifications: Record<string, Omit<StandinQualification, 'idcardno'>>;
   /** Member id → the member's salesmen (no passwords). */
   salesmen: Record<string, Array<{ id: number; name: string; code: string; mobile: string; pushpercent: number }>>;
+  /** Member id → goods id → the markups saved per specification row. */
+  shopGoodsMarkups: Record<string, Record<string, string[]>>;
 }
 
 export function freshMicroShop(now: number = Date.now()): MicroShopState {
@@ -69,6 +74,7 @@ export function freshMicroShop(now: number = Date.now()): MicroShopState {
     shopOrders: shopOrdersFixture(now),
     agentOrders: agentOrdersFixture(now),
     goods: freshShopGoods(),
+    shopGoodsMarkups: new Map(),
   };
 }
 
@@ -97,7 +103,7 @@ const qualification: Control<MicroShopState> = (slice, body, now) => {
 
 export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
   fresh: () => freshMicroShop(),
-  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations, ...shopGoodsOperations },
+  operations: { ...moneyOperations, ...shopOperations, ...peopleOperations, ...shopGoodsOperations, ...pricingOperations },
   snapshot: (slice) => {
     const cards: Record<string, number[]> = {};
     for (const c of slice.cards) (cards[c.memberId] ??= []).push(c.id);
@@ -110,7 +116,7 @@ export const microShopArea: Area<MicroShopState, MicroShopSnapshot> = {
     }
     const salesmen: MicroShopSnapshot['salesmen'] = {};
     for (const { id, memberId, name, code, mobile, pushpercent } of slice.salesmen) (salesmen[memberId] ??= []).push({ id, name, code, mobile, pushpercent });
-    return { bankCards: cards, shops, qualifications, salesmen };
+    return { bankCards: cards, shops, qualifications, salesmen, shopGoodsMarkups: markupsSnapshot(slice.shopGoodsMarkups) };
   },
   controls: { qualification },
 };
