@@ -40,7 +40,7 @@ describe('page loader', () => {
 
   it('every row of the table has its page file, and a path without one opens the shared not-yet-open page', async () => {
     expect(appTable.pages.filter((p) => !pageFiles.includes(p.path))).toEqual([]);
-    const mod = await pageLoader('pages/shop/none/none')();
+    const mod = (await pageLoader('pages/shop/none/none')()) as { default?: unknown };
     expect(mod.default).toBe(notOpenPage);
   });
 });
