@@ -4,7 +4,7 @@ import { joinUrl, useKit, type QueryInput } from '@/kit';
 import { PAGE, type PageName } from '@/pages';
 import type { CartGroup } from '@/records/core';
 import { isOk, numValue } from './compare';
-import { centsOf } from './money';
+import { centsOf, yuanOf } from './money';
 import { getDate } from './quilojs';
 import { qk_request } from './request';
 import { settings } from './settings';
@@ -149,7 +149,7 @@ export function qk_in2cartnum(groups: readonly CartGroup[] | null | undefined): 
       amountCents += centsOf(line.price1) * q;
     }
   }
-  useLogininfo().setin2data({ num, amount: amountCents / 100 });
+  useLogininfo().setin2data({ num, amount: yuanOf(amountCents) });
 }
 
 export const WECHAT_APP = { android: 'com.tencent.mm', ios: 'weixin://' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsOf, centsOrNull, moneyText, priceText, sentMoneyText, shortMoneyText, yuanText } from './money';
+import { centsOf, centsOrNull, moneyText, priceText, sentMoneyText, shortMoneyText, yuanOf, yuanText } from './money';
 
 describe('money', () => {
   // value, cents (null: no amount), moneyText, shortMoneyText
@@ -54,6 +54,10 @@ describe('money', () => {
     [Number.NaN, '0.00'],
   ])('writes %i cents as %s', (cents, text) => {
     expect(yuanText(cents)).toBe(text);
+  });
+
+  it('gives yuan as a number for the fields sent as numbers', () => {
+    expect([yuanOf(1250), yuanOf(5), yuanOf(-300), yuanOf(Number.NaN)]).toEqual([12.5, 0.05, -3, 0]);
   });
 
   it('shows an amount with its own empty form', () => {

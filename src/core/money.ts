@@ -39,6 +39,11 @@ export function yuanText(cents: number): string {
   return `${c < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** Yuan as a number from whole cents, for the fields the service takes as a number (1250 → 12.5). */
+export function yuanOf(cents: number): number {
+  return Number.isSafeInteger(cents) ? cents / 100 : 0;
+}
+
 /** The empty forms the pages show for an amount that is missing, not a number or zero. */
 export const EMPTY_MONEY = {
   /** "0.00": figures that always show two decimals. */

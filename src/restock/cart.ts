@@ -1,6 +1,6 @@
 // The restock cart list: quantity steps (a step below 1 deletes the line), the line's new freight, ticks, and
 // the fields that put a re-picked line back. The list is the caller's; these change it in place.
-import { centsOf } from '@/core/money';
+import { centsOf, yuanOf } from '@/core/money';
 import type { NumLike } from '@/records/core';
 import type { CartLine, CartStockGroup } from '@/records/cart';
 import type { AddCartParams } from '@/records/goodsdetail';
@@ -53,7 +53,7 @@ export function restoreParams(owner: RestockOwner, line: CartLine, cardtypeid: N
     ...owner,
     barcodeid: line.barcodeid ?? '',
     num: quantityOf(line.num),
-    retailprice: centsOf(line.price1) / 100,
+    retailprice: yuanOf(centsOf(line.price1)),
     skdetailid: line.skdetailid ?? 0,
     sharecode: '',
     stockid: line.stockid ?? '',

@@ -10,6 +10,7 @@ import { FREIGHT, goodsDetail } from '../storefront/details.ts';
 import { MSG_NO_ROW, MSG_STOCK } from './ops.ts';
 import { findRow, stockOf, type CatalogueRow } from './rows.ts';
 import type { StandinCartLine } from './types.ts';
+import { yuanOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NO_LINE = '购物车中没有该商品';
 export const MSG_DELETED = '删除成功';
@@ -89,13 +90,13 @@ function lineRecord(line: StandinCartLine, province: string) {
     spec: line.spec,
     colorsize: line.colorsize,
     imei: line.imei,
-    price1: even ? (line.priceCents / 100).toFixed(2) : line.priceCents / 100,
+    price1: even ? yuanText(line.priceCents) : yuanOf(line.priceCents),
     num: mixed(line.num, even),
     pernum: mixed(pernumOf(line), !even),
     checkstate: mixed(line.checkstate, even),
     deliver: row?.deliver ?? '',
     deliverid: line.deliverid,
-    deliveramount: freightCents(line, line.num) / 100,
+    deliveramount: yuanOf(freightCents(line, line.num)),
     barcodeid: line.barcodeid,
     skdetailid: line.skdetailid,
     stockid: line.stockid,
@@ -164,7 +165,7 @@ export const cartTabOperations: OpTable = {
       line.num = num;
       // A changed quantity is one the member means to buy.
       line.checkstate = 0;
-      return ok(freightCents(line, num) / 100);
+      return ok(yuanOf(freightCents(line, num)));
     },
   },
 

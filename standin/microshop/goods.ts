@@ -8,6 +8,7 @@ import { paged } from '../core/paging.ts';
 import { fail, ok } from '../core/reply.ts';
 import { BRANDS, CLASSES, GOODS, TRADE_TYPES, brandById, goodsPicture, type CatalogueGoods } from '../storefront/catalogue.ts';
 import type { MicroShopState } from './area.ts';
+import { centsOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NOT_OWN_SHOP = '微店不存在';
 export const MSG_NO_GOODS = '请选择商品';
@@ -44,8 +45,7 @@ export const PLATFORM_GOODS: CatalogueGoods[] = CLASSES.flatMap((c, i) => GOODS.
 export const SOLD_OUT_GOODS = PLATFORM_GOODS[4].id;
 const stockOf = (g: CatalogueGoods): number => (g.id === SOLD_OUT_GOODS ? 0 : g.stock);
 
-const yuan = (cents: number): string => (cents / 100).toFixed(2);
-const tradeCents = (g: CatalogueGoods): number => Math.round(g.tradeMin * 100);
+const tradeCents = (g: CatalogueGoods): number => centsOf(g.tradeMin);
 
 function seededBatches(now: number): StandinBatch[] {
   return Array.from({ length: 23 }, (_, i) => {
@@ -91,7 +91,7 @@ function earningsCents(addprice: string, g: CatalogueGoods): number | null {
   if (!/^-?\d+(\.\d{1,2})?$/.test(addprice)) return null;
   const n = Number(addprice);
   if (n === 0) return null;
-  return n < 0 ? Math.round((tradeCents(g) * -n * 100) / 100) : Math.round(n * 100);
+  return n < 0 ? Math.round(tradeCents(g) * -n) : centsOf(n);
 }
 
 /** The goods of the filter entries sent: class ids, trade types, brands. */
@@ -186,8 +186,8 @@ export const shopGoodsOperations: OpTable = {
         .sort((a, b) => dir * (key === 'salenum' ? a.g.sales - b.g.sales : a.r.createdAt - b.r.createdAt));
       return paged(rows, params.whole('page', 1), ({ r, g }) => ({
         ...platformRow(g),
-        appprice: yuan(tradeCents(g) + r.addcents),
-        addprice: yuan(r.addcents),
+        appprice: yuanText(tradeCents(g) + r.addcents),
+        addprice: yuanText(r.addcents),
         state: r.state,
         tjflag: r.tjflag,
       }));

@@ -10,7 +10,7 @@ import { fail, ok, type Reply } from '../core/reply.ts';
 import type { StandinMember } from '../members/types.ts';
 import { MSG_TOO_MANY_GUESSES } from '../members/limits.ts';
 import { countGuess, mustWait, MSG_NO_PAYPASS, MSG_WRONG_PAYPASS } from '../orders/pay.ts';
-import { centsOf, yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanOf, yuanText } from '../../src/core/money.ts';
 import { BANKS, BRAND_REPORTS, CARD_TYPES, TYPE_NAME } from './data.ts';
 import type { MicroShopState } from './area.ts';
 import type { EarningsType, StandinCard } from './types.ts';
@@ -233,10 +233,10 @@ export const moneyOperations: OpTable = {
         memberId: member.record.id,
         optdate: dateTimeText(ctx.now),
         state: 0,
-        amount: amount / 100,
+        amount: yuanOf(amount),
         bankname: cardRecord(card).bankname2,
         cardno: maskedCardNo(card.cardno),
-        flamount: feeCents / 100,
+        flamount: yuanOf(feeCents),
       });
       ctx.log('editcash: a withdrawal asked for');
       return ok('', MSG_CASH_DONE);

@@ -11,7 +11,7 @@ import { ORDER_STATE_TEXT } from '../orders/orders.ts';
 import { GOODS, goodsPicture } from '../storefront/catalogue.ts';
 import type { Buyer, Fan, MemberCard, Salesman } from '@/records/fans';
 import type { ExpressInfo, Order, OrderDetail } from '@/records/orderlist';
-import { yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanOf, yuanText } from '../../src/core/money.ts';
 import type { MicroShopState } from './area.ts';
 import type { StandinBuyer, StandinFan, StandinSalesman, StandinShopOrder } from './types.ts';
 
@@ -91,7 +91,7 @@ const SHOP_STATES: Array<StandinShopOrder['orderstate']> = [0, 1, 2, 3, 5, 6, 7,
 export function shopOrdersFixture(now: number): StandinShopOrder[] {
   return SHOP_STATES.map((orderstate, i) => {
     const goods = [GOODS[i * 3 % GOODS.length], GOODS[(i * 3 + 7) % GOODS.length]].slice(0, i % 3 === 0 ? 2 : 1);
-    const lines = goods.map((g, j) => ({ goodsid: g.id, name: g.name, pic1: goodsPicture(g.id), spec: g.unit, prodate: '2024-05-18', priceCents: Math.round(g.retail * 100), num: j + 1 }));
+    const lines = goods.map((g, j) => ({ goodsid: g.id, name: g.name, pic1: goodsPicture(g.id), spec: g.unit, prodate: '2024-05-18', priceCents: centsOf(g.retail), num: j + 1 }));
     const buyer = BUYER_NAMES[i % BUYER_NAMES.length];
     return {
       id: 9101 + i,
@@ -124,7 +124,7 @@ export function agentOrdersFixture(now: number): StandinShopOrder[] {
       ordername: AGENT_BUYERS[i % AGENT_BUYERS.length],
       ordertelno: `1360000${String(i + 1).padStart(4, '0')}`,
       shareCents: orderstate === 0 || orderstate === 5 ? 0 : 85 * (i + 2),
-      lines: [{ goodsid: g.id, name: g.name, pic1: goodsPicture(g.id), spec: g.unit, prodate: '2024-05-18', priceCents: Math.round(g.retail * 100), num: (i % 3) + 1 }],
+      lines: [{ goodsid: g.id, name: g.name, pic1: goodsPicture(g.id), spec: g.unit, prodate: '2024-05-18', priceCents: centsOf(g.retail), num: (i % 3) + 1 }],
     };
   });
 }
@@ -157,7 +157,7 @@ export function fanCard(fan: StandinFan): MemberCard {
     indate: fan.indate,
     indays: 0,
     lastamount: yuanText(fan.lastCents),
-    totalamount: fan.totalCents % 100 === 50 ? fan.totalCents / 100 : yuanText(fan.totalCents),
+    totalamount: fan.totalCents % 100 === 50 ? yuanOf(fan.totalCents) : yuanText(fan.totalCents),
     canuseintegral: fan.growth,
   };
 }

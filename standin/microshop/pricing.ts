@@ -1,7 +1,7 @@
 // Price setting of the member's shop goods: wxshop_goods_info answers a catalogue goods as the member's shop sells
 // it, with the markups stored per member; wxshop_goods_save checks and stores them and works out the earnings itself
 // (k × m per row, in cents); wxshop_goods_qrcode answers one poster per pictype.
-import { centsOrNull, yuanText } from '../../src/core/money.ts';
+import { centsOf, centsOrNull, yuanText } from '../../src/core/money.ts';
 import type { ShopGoodsSpec } from '../../src/records/pricing.ts';
 import { tokenMember } from '../core/acting.ts';
 import type { OpTable } from '../core/area.ts';
@@ -44,7 +44,7 @@ export function shopGoodsRecord(goodsid: number, markups: StandinMarkups | undef
   const g = goodsById(goodsid);
   if (!g) return undefined;
   const d = goodsDetail(g, '', null);
-  const p = Math.round(priceOf(g.id, g.tradeMin) * 100);
+  const p = centsOf(priceOf(g.id, g.tradeMin));
   const rows = SPEC_PKGS.map((k, i) => {
     const m = centsOrNull(markups?.addprice[i] ?? '');
     return { specid: `${g.id}0${i + 1}`, spec: `${k}${g.unit}装`, pkgs: k, addprice: m === null ? '' : (markups?.addprice[i] ?? ''), pushprice: '0', earn: m === null ? null : k * m, buyer: k * (p + (m ?? 0)) };

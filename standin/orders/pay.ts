@@ -20,7 +20,7 @@ import type { StandinState } from '../core/state.ts';
 import { alreadyPaid } from '../afterservice/ops.ts';
 import { ordersOfPosids, payable, setOrderState } from './orders.ts';
 import type { StandinOrder } from './types.ts';
-import { centsOf, yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NO_ORDER = '订单不存在';
 export const MSG_PAID_ALREADY = '订单已支付，请勿重复支付';
@@ -218,7 +218,7 @@ export const payOperations: OpTable = {
       const totalCents = totalOf(orders);
       const balance = centsOf(member.record.canuseamount);
       if (balance < totalCents) return fail(MSG_BALANCE);
-      member.record.canuseamount = (balance - totalCents) / 100;
+      member.record.canuseamount = yuanOf(balance - totalCents);
       for (const o of orders) {
         setOrderState(o, 1, ctx.now);
         o.payment = { via: 'wallet' };
@@ -241,7 +241,7 @@ export function refundOrder(state: StandinState, order: StandinOrder, now: numbe
   if (!paid || due <= 0) return null;
   if (paid.via === 'wallet') {
     const member = state.members.list.find((m) => m.record.memguid === order.memguid);
-    if (member) member.record.canuseamount = (centsOf(member.record.canuseamount) + due) / 100;
+    if (member) member.record.canuseamount = yuanOf(centsOf(member.record.canuseamount) + due);
   }
   const refund: StandinRefund = {
     orderId: order.id,

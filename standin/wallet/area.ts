@@ -6,7 +6,7 @@ import { dateTimeText } from '../core/datetime.ts';
 import { walletFixture } from './data.ts';
 import { walletOperations } from './ops.ts';
 import type { StandinAccount, StandinMessage, StandinVisit, StandinWithdrawal } from './types.ts';
-import { centsOf } from '../../src/core/money.ts';
+import { centsOf, yuanOf } from '../../src/core/money.ts';
 
 export interface WalletState {
   /** By member id; a member without one has an empty account. */
@@ -53,13 +53,13 @@ export function freshWallet(now: number = Date.now()): WalletState {
     const id = Number(key);
     state.accounts.set(id, { ...m.account });
     for (const w of m.withdrawals) {
-      const flamount = centsOf(w.amount * m.account.fl) / 100;
+      const flamount = yuanOf(centsOf(w.amount * m.account.fl));
       state.withdrawals.push({ memberId: id, optdate: back(now, w.daysAgo, w.time), state: w.state, amount: w.amount, bankname: w.bankname, cardno: w.cardno, flamount });
     }
     const month = m.monthWithdrawals ?? [];
     month.forEach(([code, amount], i) => {
       const card = m.withdrawalCard ?? { bankname: '', cardno: '' };
-      const flamount = centsOf(amount * m.account.fl) / 100;
+      const flamount = yuanOf(centsOf(amount * m.account.fl));
       state.withdrawals.push({ memberId: id, optdate: thisMonth(now, i + 1, month.length), state: code, amount, ...card, flamount });
     });
     for (const msg of m.messages) {

@@ -10,6 +10,7 @@ import type { WalletState } from './area.ts';
 import { walletFixture } from './data.ts';
 import { keptRow } from './kept.ts';
 import type { StandinAccount, WithdrawalCode } from './types.ts';
+import { centsOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NOT_OWN = '无权查看其他会员的数据';
 export const MSG_NO_MESSAGE = '消息不存在';
@@ -68,7 +69,7 @@ export const walletOperations: OpTable = {
         optdate: w.optdate,
         state: w.state,
         statetext: STATE_TEXT[w.state],
-        amount: w.amount.toFixed(2),
+        amount: yuanText(centsOf(w.amount)),
         bankname: w.bankname,
         cardno: w.cardno,
         flamount: w.flamount,

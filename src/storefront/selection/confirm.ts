@@ -6,6 +6,7 @@ import type { AddCartParams } from '@/records/goodsdetail';
 import type { BatchRow, GoodsDetail } from '@/records/storefront';
 import type { Address } from '@/records/trade';
 import { lookup, ordersAtFlashPrice, picksBatch, selectionMode, type Choice, type GoodsKind } from './lookup';
+import { yuanOf } from '@/core/money';
 
 export const CONFIRM_TEXT = {
   batch: '请选择生产日期',
@@ -103,7 +104,7 @@ function addCartParams(o: ConfirmInput, row: BatchRow, priceCents: number): AddC
     teammemguid: o.teammemguid,
     barcodeid: text(row.barcodeid),
     num: o.choice.num,
-    retailprice: priceCents / 100,
+    retailprice: yuanOf(priceCents),
     skdetailid: o.record.skdetailid ?? 0,
     sharecode: o.sharecode,
     stockid: text(row.stockid),

@@ -4,7 +4,7 @@
 import type { NumLike } from '@/records/core';
 import type { AddCartParams } from '@/records/goodsdetail';
 import type { GoodsDetail } from '@/records/storefront';
-import { yuanText } from '@/core/money';
+import { yuanOf, yuanText } from '@/core/money';
 import { wholeOf } from '@/core/compare';
 import { CONFIRM_TEXT } from './confirm';
 import { chosenChips, isComplete, lookup, picksBatch, selectionMode, type Choice, type ChosenChip, type Figures, type GoodsKind, type Selection } from './lookup';
@@ -81,7 +81,7 @@ export function confirmRestock(o: RestockConfirmInput): RestockConfirm {
       teammemguid: o.teammemguid,
       barcodeid: text(row.barcodeid),
       num: c.num,
-      retailprice: figures.priceCents / 100,
+      retailprice: yuanOf(figures.priceCents),
       skdetailid: g.skdetailid ?? 0,
       sharecode: '',
       stockid: text(row.stockid),
