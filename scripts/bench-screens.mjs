@@ -44,8 +44,8 @@ export const SCREENS = [
     text: 'goods detail',
     storage: CONSENTED,
     path: '#/pages/shop/goodsdetail/goodsdetail?goodsid=101',
-    content: `${top('pages/shop/goodsdetail/goodsdetail')} .gd`,
-    ready: `${top('pages/shop/goodsdetail/goodsdetail')} .gd__pic`,
+    content: `${top('pages/shop/goodsdetail/goodsdetail')} .detail-media`,
+    ready: `${top('pages/shop/goodsdetail/goodsdetail')} .detail-media__pic`,
   },
 ];
 
