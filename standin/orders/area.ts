@@ -4,6 +4,7 @@ import type { Area } from '../core/area.ts';
 import { checkoutOperations } from './checkout.ts';
 import { FIRST_DETAIL_ID, FIRST_ORDER_ID, fixtureOrders, fixtureRealNames } from './fixtures.ts';
 import { realNameOperations } from './realnames.ts';
+import { seedOrders } from './scale.ts';
 import type { StandinOrder, StandinRealName } from './types.ts';
 
 export interface OrdersState {
@@ -36,4 +37,8 @@ export const ordersArea: Area<OrdersState, OrdersSnapshot> = {
   },
   operations: { ...checkoutOperations, ...realNameOperations },
   snapshot: (slice) => ({ orders: structuredClone(slice.orders), realNames: slice.realNames.map((r) => ({ ...r })) }),
+  controls: {
+    /** {memguid, orders: 1000}: the member's orders copied under new ids up to that many. */
+    ordersscale: seedOrders,
+  },
 };
