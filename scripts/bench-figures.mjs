@@ -48,6 +48,16 @@ export function layoutShift(shifts) {
   return best;
 }
 
+const SCREEN_NAMES = { home: 'home tab', class: 'class tab', goodslist: 'goods list', goodsdetail: 'goods detail', cart: 'cart' };
+
+/** Where the screen's own first request stands among the operations sent after appconfig (1 = first); null when it sent none. */
+export function ownRequestRank(calls, own) {
+  if (!own?.length) return null;
+  const after = calls.slice(calls.indexOf('appconfig') + 1);
+  const at = after.findIndex((fun) => own.includes(fun));
+  return at < 0 ? null : at + 1;
+}
+
 /**
  * The budgets: `at` names the figure (`<screen>.<figure>`), `max` its limit in the figure's unit (bytes,
  * milliseconds, a layout-shift score).
@@ -56,12 +66,23 @@ export const BUDGETS = [
   { at: 'entry.js', max: 60 * KIB, unit: 'bytes', text: 'entry page: JS' },
   { at: 'entry.css', max: 12 * KIB, unit: 'bytes', text: 'entry page: CSS' },
   { at: 'entry.largestPaint', max: 1200, unit: 'ms', text: 'entry page: largest paint' },
-  { at: 'home.jsBeforePaint', max: 75 * KIB, unit: 'bytes', text: 'home tab: JS before its first paint' },
-  { at: 'home.largestPaint', max: 2000, unit: 'ms', text: 'home tab: largest paint' },
+  { at: 'home.jsBeforePaint', max: 70 * KIB, unit: 'bytes', text: 'home tab: JS before its first paint' },
+  { at: 'home.largestPaint', max: 1500, unit: 'ms', text: 'home tab: largest paint' },
   { at: 'home.carouselPaint', max: 2000, unit: 'ms', text: "home tab: the carousel's picture painted" },
   { at: 'home.blockingTime', max: 100, unit: 'ms', text: 'home tab: total blocking time' },
-  { at: 'home.layoutShift', max: 0.02, unit: 'score', text: 'home tab: layout shift' },
+  ...['home', 'class', 'goodslist', 'goodsdetail', 'cart'].map((screen) => ({
+    at: `${screen}.layoutShift`,
+    max: 0.02,
+    unit: 'score',
+    text: `${SCREEN_NAMES[screen]}: layout shift`,
+  })),
+  ...['goodslist', 'goodsdetail', 'cart'].flatMap((screen) => [
+    { at: `${screen}.largestPaint`, max: 2000, unit: 'ms', text: `${SCREEN_NAMES[screen]} by its address: largest paint` },
+    { at: `${screen}.ownRequestRank`, max: 3, unit: '', text: `${SCREEN_NAMES[screen]} by its address: its first request's place after appconfig` },
+  ]),
   { at: 'longList.longestTask', max: 50, unit: 'ms', text: 'goods list of 1,000 rows: longest task appending and scrolling' },
+  { at: 'orderList.longestTask', max: 50, unit: 'ms', text: 'order list of 1,000 orders: longest task appending' },
+  { at: 'orderList.appendGrowth', max: 1.5, unit: 'times', text: 'order list: work per appended page at 1,000 over at 100' },
   { at: 'pageStack.heapAfterPages', max: 20 * MIB, unit: 'bytes', text: 'page stack: heap after 30 pages' },
   { at: 'pageStack.heapGrowthAfterReturn', max: 2 * MIB, unit: 'bytes', text: 'page stack: heap growth after returning' },
 ];
@@ -87,5 +108,6 @@ export function formatFigure(value, unit) {
   if (unit === 'bytes') return value >= MIB ? `${(value / MIB).toFixed(1)} MiB` : `${(value / KIB).toFixed(1)} KiB`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'score') return value.toFixed(3);
+  if (unit === 'times') return `× ${value.toFixed(2)}`;
   return String(value);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { blockingTime, checkBudgets, KIB, layoutShift, median, medians, type Budget } from './bench-figures.mjs';
+import { blockingTime, checkBudgets, KIB, layoutShift, median, medians, ownRequestRank, type Budget } from './bench-figures.mjs';
 
 describe('bench figures', () => {
   it.each([
@@ -35,6 +35,16 @@ describe('bench figures', () => {
     ['shifts right after input do not count', [{ startTime: 0, value: 0.3, hadRecentInput: true }, { startTime: 100, value: 0.01, hadRecentInput: false }], 0.01],
   ])('layout shift: %s', (_name, shifts, expected) => {
     expect(layoutShift(shifts)).toBeCloseTo(expected, 6);
+  });
+
+  it.each([
+    ['first after appconfig', ['appconfig', 'goodslist', 'getindex'], ['goodslist'], 1],
+    ['behind the home tab', ['appconfig', 'getindex', 'getindex', 'appgoodsclass_main', 'goodslist'], ['goodslist'], 4],
+    ['a request before appconfig does not count', ['goodslist', 'appconfig', 'ad', 'goodslist'], ['goodslist'], 2],
+    ['the first of the page own operations', ['appconfig', 'ad', 'defaultaddr', 'cartlistbystock'], ['cartlistbystock', 'defaultaddr'], 2],
+    ['never sent', ['appconfig', 'ad'], ['goodslist'], null],
+  ])("the page's own first request: %s", (_name, calls, own, rank) => {
+    expect(ownRequestRank(calls, own)).toBe(rank);
   });
 
   it('holds each figure to its budget; a figure not measured does not hold', () => {

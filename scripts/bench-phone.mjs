@@ -54,15 +54,26 @@ function seed(entries) {
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
 }
 
+/** The operation a request to the service names (the `fun` of its JSON body); null for any other request. */
+export function serviceCall(method, body) {
+  if (method !== 'POST' || !body) return null;
+  try {
+    const fun = JSON.parse(body)?.fun;
+    return typeof fun === 'string' ? fun : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * A fresh phone: nothing cached, the storage given, slow 4G and 4× CPU (`throttle: false` leaves the
- * network fast, for getting somewhere quickly). `marks.content` is the selector of the screen's content,
- * `marks.carousel` that of the carousel.
+ * A fresh phone: nothing cached, the storage given (`storage` values kept as JSON, `rawStorage` texts as they
+ * are), slow 4G and 4× CPU (`throttle: false` leaves the network fast, for getting somewhere quickly).
+ * `marks.content` is the selector of the screen's content, `marks.carousel` that of the carousel.
  */
-export async function openPhone(browser, { storage = {}, marks = {}, throttle = true } = {}) {
+export async function openPhone(browser, { storage = {}, rawStorage = {}, marks = {}, throttle = true } = {}) {
   // The bench serves over TLS with a certificate of its own.
   const context = await browser.newContext({ ...PHONE, ignoreHTTPSErrors: true });
-  await context.addInitScript(seed, Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])));
+  await context.addInitScript(seed, { ...Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)])), ...rawStorage });
   await context.addInitScript(observe, marks);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -72,11 +83,15 @@ export async function openPhone(browser, { storage = {}, marks = {}, throttle = 
   await network(throttle);
 
   const requests = [];
+  /** The service's operations in the order they were sent. */
+  const calls = [];
   let inFlight = 0;
   let lastChange = Date.now();
   page.on('request', (r) => {
     if (r.url().startsWith('data:')) return;
     requests.push(r.url());
+    const fun = serviceCall(r.method(), r.postData());
+    if (fun) calls.push(fun);
     inFlight++;
     lastChange = Date.now();
   });
@@ -93,6 +108,7 @@ export async function openPhone(browser, { storage = {}, marks = {}, throttle = 
     page,
     cdp,
     requests,
+    calls,
     /** Slow 4G on or off. */
     network,
     /** Resolves once no request has been in flight for `quietMs`. */

@@ -1,12 +1,14 @@
 // The bench: builds the app, serves it with the stand-in and measures its first screens on a slow phone
 // (phone size, a fresh profile, slow 4G, a 4× slower CPU), medians of five runs; then a goods list of
-// 1,000 rows and the page stack. Prints every figure against its budget, writes the figures to a JSON
+// 1,000 rows, an order list of 1,000 orders and the page stack. Prints every figure against its budget, writes the figures to a JSON
 // file beside the last one, and exits 1 when a figure is past its budget.
 //   BENCH_RUNS      runs of each first screen (5)
 //   BENCH_LONG_RUNS runs of the long list and of the page stack (3)
 //   BENCH_DIST      the production build's folder (dist)
 //   BENCH_OUT       where the figures go (test-output/bench)
 //   BENCH_NO_BUILD  1: measure the builds already there
+//   BENCH_ONLY      the names of what to measure, comma-separated (entry, home, class, goodslist, goodsdetail,
+//                   cart, longList, orderList, pageStack); a budget of what was not measured is not checked
 //   BENCH_HTTP1     1: serve over HTTP/1.1 (by default HTTP/2 over TLS with a certificate made here, as a
 //                   phone meets a real host; without openssl the bench falls back to HTTP/1.1)
 import { execFileSync } from 'node:child_process';
@@ -17,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { checkBudgets, formatFigure, medians } from './bench-figures.mjs';
 import { measureLongList } from './bench-longlist.mjs';
+import { measureOrderList } from './bench-orderlist.mjs';
 import { measurePageStack } from './bench-pagestack.mjs';
 import { CPU_SLOWDOWN, gzipSizes, PHONE, SLOW_4G } from './bench-phone.mjs';
 import { measureScreen, SCREENS } from './bench-screens.mjs';
@@ -28,6 +31,9 @@ const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const OUT = process.env.BENCH_OUT ?? join('test-output', 'bench');
 const HOOKS_DIST = join(OUT, 'dist-hooks');
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
+const wanted = (name) => !ONLY || ONLY.has(name);
+const screens = SCREENS.filter((s) => wanted(s.name));
 
 // The stand-in's line per request would bury the report.
 const print = console.log;
@@ -106,26 +112,37 @@ const started = Date.now();
 const results = {};
 const runs = {};
 try {
-  for (const screen of SCREENS) {
+  for (const screen of screens) {
     runs[screen.name] = [];
     for (let i = 0; i < RUNS; i++) {
       await app.standin('reset');
       runs[screen.name].push(await measureScreen(browser, app.base, screen, gzipOf));
     }
     const numbers = runs[screen.name].map((r) => Object.fromEntries(Object.entries(r).filter(([, v]) => typeof v === 'number' || v === null)));
-    results[screen.name] = { ...medians(numbers), largestElement: runs[screen.name].at(-1).largestElement };
+    const last = runs[screen.name].at(-1);
+    results[screen.name] = { ...medians(numbers), largestElement: last.largestElement, ...(last.firstCalls ? { firstCalls: last.firstCalls } : {}) };
     process.stdout.write(`bench: ${screen.text} measured\n`);
   }
-  runs.longList = [];
-  for (let i = 0; i < LONG_RUNS; i++) runs.longList.push(await measureLongList(browser, app.base, app.standin));
-  results.longList = medians(runs.longList);
-  process.stdout.write('bench: long goods list measured\n');
-  runs.pageStack = [];
-  for (let i = 0; i < LONG_RUNS; i++) {
-    await hooks.standin('reset');
-    runs.pageStack.push(await measurePageStack(browser, hooks.base));
+  if (wanted('longList')) {
+    runs.longList = [];
+    for (let i = 0; i < LONG_RUNS; i++) runs.longList.push(await measureLongList(browser, app.base, app.standin));
+    results.longList = medians(runs.longList);
+    process.stdout.write('bench: long goods list measured\n');
   }
-  results.pageStack = medians(runs.pageStack);
+  if (wanted('orderList')) {
+    runs.orderList = [];
+    for (let i = 0; i < LONG_RUNS; i++) runs.orderList.push(await measureOrderList(browser, app.base, app.standin));
+    results.orderList = medians(runs.orderList);
+    process.stdout.write('bench: long order list measured\n');
+  }
+  if (wanted('pageStack')) {
+    runs.pageStack = [];
+    for (let i = 0; i < LONG_RUNS; i++) {
+      await hooks.standin('reset');
+      runs.pageStack.push(await measurePageStack(browser, hooks.base));
+    }
+    results.pageStack = medians(runs.pageStack);
+  }
 } finally {
   await browser.close();
   await app.close();
@@ -153,31 +170,46 @@ console.log(
 );
 const width = Math.max(...SCREENS.map((s) => s.text.length)) + 2;
 console.log(''.padEnd(width) + cols.map(([h]) => h.padStart(14)).join(''));
-for (const s of SCREENS) {
+for (const s of screens) {
   const r = results[s.name];
   console.log(s.text.padEnd(width) + cols.map(([, k, u]) => f(r[k], u).padStart(14)).join(''));
 }
 console.log('\nlargest paint of each screen:');
-for (const s of SCREENS) {
+for (const s of screens) {
   const r = results[s.name];
   console.log(`  ${s.text}: ${r.largestElement ?? '—'}${r.carouselPaint !== undefined ? `; the carousel's picture at ${f(r.carouselPaint, 'ms')}` : ''}`);
 }
+const ranked = screens.filter((s) => s.own);
+if (ranked.length) console.log("\neach page opened by its address: its own first request after appconfig, and the first operations the app sent:");
+for (const s of ranked) console.log(`  ${s.text}: ${results[s.name].ownRequestRank ?? '—'} (${results[s.name].firstCalls ?? ''})`);
+const long = `${LONG_RUNS} run${LONG_RUNS > 1 ? 's, medians' : ''}`;
 const ll = results.longList;
-console.log(
-  `\ngoods list of 1,000 rows scrolled to its end (${LONG_RUNS} run${LONG_RUNS > 1 ? 's, medians' : ''}): ${ll.rows} rows in ${ll.seconds.toFixed(1)} s, ` +
-    `longest task ${f(ll.longestTask, 'ms')} (appending page 100 and scrolling through it: ${f(ll.longestLastPage, 'ms')}), ` +
-    `${ll.tasksOver50} tasks over 50 ms, ${ll.pictures} goods pictures fetched`,
-);
+if (ll) {
+  console.log(
+    `\ngoods list of 1,000 rows scrolled to its end (${long}): ${ll.rows} rows in ${ll.seconds.toFixed(1)} s, ` +
+      `longest task ${f(ll.longestTask, 'ms')} (appending page 100 and scrolling through it: ${f(ll.longestLastPage, 'ms')}), ` +
+      `${ll.tasksOver50} tasks over 50 ms, ${ll.pictures} goods pictures fetched`,
+  );
+}
+const ol = results.orderList;
+if (ol) {
+  console.log(
+    `order list of 1,000 orders scrolled to its end (${long}): ${ol.orders} orders in ${ol.seconds.toFixed(1)} s, longest task ${f(ol.longestTask, 'ms')}, ` +
+      `${ol.tasksOver50} tasks over 50 ms; main-thread work per appended page ${f(ol.pageAt100, 'ms')} at 100 orders, ${f(ol.pageAt1000, 'ms')} at 1,000 (× ${ol.appendGrowth.toFixed(2)})`,
+  );
+}
 const ps = results.pageStack;
-console.log(
-  `page stack (${LONG_RUNS} run${LONG_RUNS > 1 ? 's, medians' : ''}): JS heap ${f(ps.heapStart, 'bytes')} on the home tab, ` +
-    `${f(ps.heapAfterPages, 'bytes')} after 30 pages opened, ${f(ps.heapReturned, 'bytes')} back on the home tab`,
-);
+if (ps) {
+  console.log(
+    `page stack (${long}): JS heap ${f(ps.heapStart, 'bytes')} on the home tab, ` +
+      `${f(ps.heapAfterPages, 'bytes')} after 30 pages opened, ${f(ps.heapReturned, 'bytes')} back on the home tab`,
+  );
+}
 
 mkdirSync(OUT, { recursive: true });
 const latest = join(OUT, 'latest.json');
 const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : null;
-const budgets = checkBudgets(results);
+const budgets = checkBudgets(results).filter((b) => !ONLY || ONLY.has(b.at.split('.')[0]));
 console.log(`\nbudgets${previous ? ` (the run before: ${previous.when})` : ''}:`);
 for (const b of budgets) {
   const was = previous ? checkBudgets(previous.results).find((p) => p.at === b.at)?.value : undefined;

@@ -3,9 +3,10 @@ import { createApp, h, markRaw, type App, type Component } from 'vue';
 import { createBrowserAlbum } from './album';
 import { createBrowserClipboard } from './clipboard';
 import { createDevice } from './device';
-import { createHttp } from './http';
+import { createActivity, createHttp } from './http';
 import { createBrowserInstaller } from './installer';
 import { installKit, type Kit } from './kit';
+import { firstScreenDrawn } from './nav/firstscreen';
 import KitHost from './nav/KitHost.vue';
 import { createBrowserLocation } from './location';
 import { createLayers, type HostLayers } from './nav/layers';
@@ -123,6 +124,8 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
   const launchAddress = location.hash.replace(/^#\/?/, '');
   // Leaving the app: the browser goes back past its two entries.
   const exitApp = () => history.go(-2);
+  const activity = createActivity();
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   const stack = createStack<KnownPagePath>({
     table: o.table,
     loader: o.loader,
@@ -135,9 +138,11 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
       layers.holdTaps();
     },
     onExit: exitApp,
+    firstScreen: (el) =>
+      firstScreenDrawn(el, { busy: activity.busy, idle: activity.idle, frame, wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)) }),
   });
   const push = createPush(storage, layers);
-  const http = createHttp((input, init) => fetch(input, init), undefined, o.networkTimeoutMs);
+  const http = createHttp((input, init) => fetch(input, init), undefined, o.networkTimeoutMs, activity);
   const device = createDevice(storage, navigator.userAgent, o.forcedSystem ?? '', randomId);
   const signin = createBrowserSignIn({
     layers,

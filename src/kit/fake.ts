@@ -112,6 +112,8 @@ export interface FakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps> ext
   titles: string[];
   buttonBadges: Array<{ index: number; text: string }>;
   refreshStops: number;
+  /** What `whenDue` gives the page under test: due at once unless a test sets another promise. */
+  due: Promise<void>;
   /** Next results of the image chooser, in order; a cancel when the list is empty. */
   chooseResults: ChooseImageResult[];
   installedApps: string[];
@@ -290,6 +292,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
       setTitle: (t) => void (mayAct('setTitle') && fake.titles.push(t)),
       setButtonBadge: (index, text) => void (mayAct('setButtonBadge') && fake.buttonBadges.push({ index, text })),
       stopPullDownRefresh: () => void fake.refreshStops++,
+      whenDue: () => (isOpen() ? fake.due : new Promise<void>(() => undefined)),
     };
   }
   const forTop: PageNav = {
@@ -313,6 +316,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     setTitle: (t) => void fake.titles.push(t),
     setButtonBadge: (index, text) => void fake.buttonBadges.push({ index, text }),
     stopPullDownRefresh: () => void fake.refreshStops++,
+    whenDue: () => fake.due,
   };
 
   const nav: KitNav = {
@@ -340,6 +344,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     currentPages: () => fake.pages.map((p) => ({ route: p.route, query: { ...p.query } })),
     stopPullDownRefresh: () => void fake.refreshStops++,
     forPage: (page) => (underTest && page && typeof page === 'object' ? boundTo(underTest) : forTop),
+    afterFirstScreen: () => fake.due,
     takeLaunchAddress() {
       const address = launchAddress;
       launchAddress = '';
@@ -546,6 +551,7 @@ export function createFakeKit<M extends { [F in keyof M]: ScriptEntry } = AnyOps
     titles: [],
     buttonBadges: [],
     refreshStops: 0,
+    due: Promise.resolve(),
     chooseResults: [],
     installedApps: [],
     photoRights: true,

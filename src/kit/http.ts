@@ -40,6 +40,34 @@ export function readBody(text: string): unknown {
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+/** The requests in flight: whether there are any, and when there are none. */
+export interface HttpActivity {
+  busy(): boolean;
+  /** Resolves once no request is in flight (at once when none is). */
+  idle(): Promise<void>;
+  track<T>(p: Promise<T>): Promise<T>;
+}
+
+export function createActivity(): HttpActivity {
+  let inFlight = 0;
+  let waiting: Array<() => void> = [];
+  const settle = () => {
+    inFlight -= 1;
+    if (inFlight > 0) return;
+    const done = waiting;
+    waiting = [];
+    done.forEach((resolve) => resolve());
+  };
+  return {
+    busy: () => inFlight > 0,
+    idle: () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve))),
+    track(p) {
+      inFlight += 1;
+      return p.finally(settle);
+    },
+  };
+}
+
 async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T | HttpFailure> {
   const ctl = new AbortController();
   let timedOut = false;
@@ -60,10 +88,12 @@ export function createHttp(
   fetchImpl: Fetch,
   objectUrl: (b: Blob) => string = (b) => URL.createObjectURL(b),
   defaultTimeoutMs = NETWORK_TIMEOUT_MS,
+  activity: HttpActivity = createActivity(),
 ): KitHttp {
+  const { track } = activity;
   return {
     postJson(url, body, timeoutMs = defaultTimeoutMs) {
-      return withTimeout(timeoutMs, async (signal): Promise<HttpResult> => {
+      return track(withTimeout(timeoutMs, async (signal): Promise<HttpResult> => {
         const res = await fetchImpl(url, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
@@ -72,24 +102,24 @@ export function createHttp(
         });
         const text = await res.text();
         return { ok: true, status: res.status, data: readBody(text), text };
-      });
+      }));
     },
     upload(req) {
-      return withTimeout(req.timeoutMs ?? defaultTimeoutMs, async (signal): Promise<HttpResult> => {
+      return track(withTimeout(req.timeoutMs ?? defaultTimeoutMs, async (signal): Promise<HttpResult> => {
         const form = new FormData();
         for (const [k, v] of Object.entries(req.fields)) form.append(k, v);
         form.append(req.name, req.file, req.fileName ?? 'image.jpg');
         const res = await fetchImpl(req.url, { method: 'POST', body: form, signal });
         const text = await res.text();
         return { ok: true, status: res.status, data: readBody(text), text };
-      });
+      }));
     },
     download(url, timeoutMs = defaultTimeoutMs) {
-      return withTimeout(timeoutMs, async (signal): Promise<DownloadResult> => {
+      return track(withTimeout(timeoutMs, async (signal): Promise<DownloadResult> => {
         const res = await fetchImpl(url, { method: 'GET', signal });
         const blob = await res.blob();
         return { ok: true, status: res.status, tempFilePath: objectUrl(blob) };
-      });
+      }));
     },
   };
 }

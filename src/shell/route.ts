@@ -2,7 +2,7 @@
 // page the address named when the app started opens on top, as a shared link would.
 import { useKit } from '@/kit';
 import { PAGE, type PagePath } from '@/pages';
-import { loadPageMap, pageLoader } from './loader';
+import { loadPageMap } from './loader';
 import { LAUNCH_FLAG_KEY, type FirstPage } from './startup';
 import { targetOf } from './target';
 
@@ -20,8 +20,9 @@ export function goFirstPage(p: FirstPage): void {
   if (p.to === 'home') kit.nav.switchTab(`/${first}`);
   else kit.nav.redirectTo(`/${first}?page=main`);
   openLaunchAddress();
-  // Once the first page's code is in, the other pages' chunks can be found without a wait.
-  pageLoader(first)()
+  // Once the page on top has drawn its first screen, the other pages' chunks can be found without a wait.
+  void kit.nav
+    .afterFirstScreen()
     .then(() => loadPageMap())
     .catch(() => undefined);
 }

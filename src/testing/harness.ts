@@ -53,6 +53,8 @@ export interface CoreOptions {
   system?: PhoneSystem;
   /** Logs a member in (TEST_MEMBER, with the fields given) before anything runs. */
   member?: true | MemberRecord;
+  /** What the page's `whenDue` gives: due at once by default (a page beneath another waits on it). */
+  due?: Promise<void>;
 }
 
 export interface MountOptions extends CoreOptions {
@@ -99,6 +101,7 @@ export function setupCore(o: CoreOptions = {}): { fake: TestKit; store: Logininf
     tabs: appTable.tabs.map((t) => t.path),
   });
   afterThisTest(() => fake.checkScripted());
+  if (o.due) fake.due = o.due;
   const pinia = createPinia();
   setActivePinia(pinia);
   const store = useLogininfo(pinia);

@@ -227,3 +227,96 @@ describe('page chunks', () => {
     expect([stack.takeLaunchAddress(), stack.takeLaunchAddress()]).toEqual(['pages/shop/b/b?x=1', '']);
   });
 });
+
+describe('a page beneath the page on top is due once that page has drawn its first screen', () => {
+  /** A stack whose pages draw their first screen when the test says so. */
+  function drawing() {
+    const screens = new Map<Element, () => void>();
+    const s = setup({ firstScreen: (el) => new Promise<void>((resolve) => screens.set(el, resolve)) });
+    const mount = (entry: StackEntry) => {
+      const instance = { $options: {} } as unknown as ComponentPublicInstance;
+      s.stack.attach(entry, instance);
+      const el = {} as Element;
+      s.stack.ready(entry, el);
+      return { nav: s.stack.forPage(instance), draw: () => screens.get(el)?.() };
+    };
+    const due = (nav: PageNav<string>) => {
+      const seen = { due: false };
+      void nav.whenDue().then(() => (seen.due = true));
+      return seen;
+    };
+    return { ...s, mount, due };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('the tab beneath a page opened by its address: nothing until that page has drawn, then each wait in order', async () => {
+    const { stack, mount, due } = drawing();
+    stack.open('pages/shop/startup/startup');
+    stack.switchTab('/pages/shop/main/main');
+    const home = stack.top() as StackEntry;
+    stack.navigateTo('/pages/shop/a/a');
+    const top = stack.top() as StackEntry;
+    // The tab's code came first: it mounts beneath the page.
+    const tab = mount(home);
+    const order: string[] = [];
+    for (const step of ['load', 'mount', 'ready']) void tab.nav.whenDue().then(() => order.push(step));
+    const page = mount(top);
+    const drawnOnTop = { seen: false };
+    void stack.afterFirstScreen().then(() => (drawnOnTop.seen = true));
+    await settle();
+    expect([order, drawnOnTop.seen]).toEqual([[], false]);
+    // The page's own first screen, once drawn, frees it; its own wait is due at once (it is shown).
+    const own = due(page.nav);
+    await settle();
+    expect(own.due).toBe(true);
+    page.draw();
+    await settle();
+    expect([order, drawnOnTop.seen]).toEqual([['load', 'mount', 'ready'], true]);
+    expect(due(tab.nav).due).toBe(false);
+    await settle();
+  });
+
+  it.each([
+    ['shown by going back', (s: ReturnType<typeof drawing>) => s.stack.navigateBack()],
+    ['shown by its tab', (s: ReturnType<typeof drawing>) => s.stack.switchTab('/pages/shop/main/main')],
+  ])('the tab beneath is due when %s before the page drew', async (_name, show) => {
+    const s = drawing();
+    s.stack.open('pages/shop/main/main');
+    const home = s.stack.top() as StackEntry;
+    s.stack.navigateTo('/pages/shop/a/a');
+    const top = s.stack.top() as StackEntry;
+    // Beneath: the tab's entry is hidden before it mounts.
+    const tab = s.mount(home);
+    s.mount(top);
+    const seen = s.due(tab.nav);
+    await settle();
+    expect(seen.due).toBe(false);
+    show(s);
+    await settle();
+    expect(seen.due).toBe(true);
+  });
+
+  it('a page that drew while covered frees nothing; a closed page is never due', async () => {
+    const s = drawing();
+    s.stack.open('pages/shop/main/main');
+    const home = s.stack.top() as StackEntry;
+    s.stack.navigateTo('/pages/shop/a/a');
+    const a = s.stack.top() as StackEntry;
+    s.stack.navigateTo('/pages/shop/b/b');
+    const b = s.stack.top() as StackEntry;
+    const tab = s.mount(home);
+    const under = s.mount(a);
+    const onTop = s.mount(b);
+    const tabDue = s.due(tab.nav);
+    const underDue = s.due(under.nav);
+    under.draw();
+    await settle();
+    expect([tabDue.due, underDue.due]).toEqual([false, false]);
+    s.stack.navigateBack();
+    await settle();
+    // a is shown: its own wait is over; the tab waits on a, already drawn while covered.
+    expect([tabDue.due, underDue.due]).toEqual([true, true]);
+    expect(s.due(onTop.nav).due).toBe(false);
+    await settle();
+  });
+});

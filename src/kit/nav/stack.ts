@@ -22,6 +22,8 @@ export interface StackEntry {
   instance: ComponentPublicInstance | null;
   /** The page is the top page and has been told so (onShow). */
   shown: boolean;
+  /** The page has drawn its first screen. */
+  drawn: boolean;
   title: string;
   buttons: TitleBarButton[];
   refreshing: boolean;
@@ -40,6 +42,8 @@ export interface StackOptions {
   /** The page the address named at start ("path?query"), handed out once by takeLaunchAddress. */
   launchAddress?: string;
   onTopChange?: (top: StackEntry, kind: TopChange) => void;
+  /** Resolves once the page mounted in the element has drawn its first screen; by default at its mount. */
+  firstScreen?: (el: Element) => Promise<void>;
   /** The back key on the last page: leave the app. */
   onExit?: () => void;
   log?: (line: string) => void;
@@ -53,7 +57,8 @@ export interface PageStack<P extends string = string> extends KitNav<P> {
   /** The phone's back key (also the title bar's back arrow and the browser's back button). */
   backPress(): void;
   attach(entry: StackEntry, instance: ComponentPublicInstance): void;
-  ready(entry: StackEntry): void;
+  /** The page has mounted (in `el`): onReady, then its first screen is watched for. */
+  ready(entry: StackEntry, el?: Element): void;
   /** Loads a page's chunk again after it failed. */
   retryLoad(entry: StackEntry): void;
   open(url: string): boolean;
@@ -75,6 +80,10 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
     tabBadges: o.table.tabs.map(() => ''),
   });
   let nextId = 1;
+  /** Pages waiting until they are due (whenDue), with what each waits to run. */
+  const dueWaiters = new Map<StackEntry, Array<() => void>>();
+  /** Callers waiting until the page on top has drawn its first screen. */
+  let topWaiters: Array<() => void> = [];
 
   const isTab = (path: string) => tabPaths.includes(path);
   const top = () => state.stack[state.stack.length - 1];
@@ -111,6 +120,7 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
       loadFailed: false,
       instance: null,
       shown: false,
+      drawn: false,
       title: def.title || defaultTitle,
       buttons: (def.style?.buttons ?? []).map((b) => ({ ...b })),
       refreshing: false,
@@ -184,7 +194,44 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
       stopPullDownRefresh() {
         entry.refreshing = false;
       },
+      whenDue: () => whenDue(entry, open),
     };
+  }
+
+  /**
+   * Resolves once the page is shown, or once the page on top of it has drawn its first screen; never for a page
+   * that has closed.
+   */
+  function whenDue(entry: StackEntry, open: () => boolean): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (!open()) return;
+      const t = top();
+      if (entry.shown || (t && t !== entry && t.drawn)) {
+        resolve();
+        return;
+      }
+      dueWaiters.set(entry, [...(dueWaiters.get(entry) ?? []), resolve]);
+    });
+  }
+
+  function release(entry: StackEntry) {
+    const waiting = dueWaiters.get(entry);
+    dueWaiters.delete(entry);
+    waiting?.forEach((run) => run());
+  }
+
+  /** The page has drawn its first screen; on top, the pages beneath it are due. */
+  function drawn(entry: StackEntry) {
+    if (!isOpen(entry) || entry.drawn) return;
+    entry.drawn = true;
+    if (top() === entry) releaseBeneath(entry);
+  }
+
+  function releaseBeneath(entry: StackEntry) {
+    for (const waiting of [...dueWaiters.keys()]) if (waiting !== entry) release(waiting);
+    const waiting = topWaiters;
+    topWaiters = [];
+    waiting.forEach((run) => run());
   }
 
   /** Navigation for callers without a page: it acts for whichever page is on top when called. */
@@ -217,6 +264,7 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
       setTitle: (title) => current()?.setTitle(title),
       setButtonBadge: (index, text) => current()?.setButtonBadge(index, text),
       stopPullDownRefresh: () => current()?.stopPullDownRefresh(),
+      whenDue: () => current()?.whenDue() ?? Promise.resolve(),
     };
   }
 
@@ -231,10 +279,12 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
     if (entry && !entry.shown && entry.instance) {
       entry.shown = true;
       callHook(entry.instance, 'onShow');
+      release(entry);
     }
   }
 
   function unload(entry: StackEntry) {
+    dueWaiters.delete(entry);
     entry.shown = false;
     if (entry.instance) callHook(entry.instance, 'onUnload');
     entry.instance = null;
@@ -244,6 +294,7 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
     const t = top();
     if (!t) return;
     show(t);
+    if (t.drawn) releaseBeneath(t);
     o.onTopChange?.(t, kind);
   }
 
@@ -365,6 +416,11 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
 
     peekLaunchAddress: () => launchAddress,
 
+    afterFirstScreen() {
+      if (top()?.drawn) return Promise.resolve();
+      return new Promise<void>((resolve) => topWaiters.push(resolve));
+    },
+
     setTabBarBadge(index, text) {
       if (index >= 0 && index < state.tabBadges.length) state.tabBadges[index] = text;
     },
@@ -380,8 +436,10 @@ export function createStack<P extends string = string>(o: StackOptions): PageSta
       if (top() === entry) show(entry);
     },
 
-    ready(entry) {
+    ready(entry, el) {
       callHook(entry.instance ?? undefined, 'onReady');
+      const first = el && o.firstScreen ? o.firstScreen(el) : Promise.resolve();
+      void first.then(() => drawn(entry));
     },
 
     retryLoad(entry) {

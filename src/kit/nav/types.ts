@@ -36,6 +36,11 @@ export interface PageNav<P extends string = KnownPagePath> {
   setTitle(title: string): void;
   setButtonBadge(index: number, text: string): void;
   stopPullDownRefresh(): void;
+  /**
+   * Resolves once the page is due to load what it shows: when it is shown, or once the page on top of it has
+   * drawn its first screen (a page beneath a page opened by its address waits for that page); never once closed.
+   */
+  whenDue(): Promise<void>;
 }
 
 export interface KitNav<P extends string = KnownPagePath> {
@@ -58,6 +63,8 @@ export interface KitNav<P extends string = KnownPagePath> {
   forPage(page: unknown): PageNav<P>;
   /** The page the address named when the app started ("path?query", no leading slash), once; then "". */
   takeLaunchAddress(): string;
+  /** Resolves once the page on top has drawn its first screen (at once when it has). */
+  afterFirstScreen(): Promise<void>;
   setTabBarBadge(index: number, text: string): void;
   removeTabBarBadge(index: number): void;
   isTab(path: string): boolean;

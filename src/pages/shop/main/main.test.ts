@@ -387,6 +387,26 @@ describe('home tab: the upgrade ticker', () => {
   });
 });
 
+describe('home tab beneath a page opened by its address', () => {
+  it('sends nothing and runs no duty until it is due, then loads as when shown', async () => {
+    let due!: () => void;
+    const p = await open({ member: true, storage: AGREED, due: new Promise<void>((r) => (due = r)) });
+    await ADVANCE(6000);
+    expect(p.requests()).toEqual([]);
+    expect(p.fake.loading).toEqual([]);
+    due();
+    await p.flush();
+    await vi.dynamicImportSettled();
+    await p.flush();
+    expect(p.requests().map((r) => r.fun).slice(0, 3)).toEqual(['getindex', 'getindex', 'appgoodsclass_main']);
+    // The duties run in their order: registration at mount, the mentor check; the update after 1000 ms.
+    expect(p.requests('qkcid')).toHaveLength(1);
+    expect(p.requests('wxshop_mem_info')).toHaveLength(1);
+    await ADVANCE(1000);
+    expect(p.requests().filter((r) => r.url.endsWith('/update'))).toHaveLength(1);
+  });
+});
+
 describe('start-up duties', () => {
   it('with consent: registration at mount, update after 1000 ms, popup ad after 5000 ms, mentor at once', async () => {
     const p = await open({ member: true, storage: AGREED });
