@@ -67,6 +67,28 @@ describe('the address names the page on top', () => {
     await waitForRoute(page, HOME);
   });
 
+  test('the page a link names gets the network first: the home tab beneath it loads once that page has drawn, and shows when gone back to', async () => {
+    const sent: string[] = [];
+    const goodsList = `${PAGE.goodslist}?con=&contype=0&showname=${encodeURIComponent('全部商品')}`;
+    await app.standin.appconfig({ androidautologin: false });
+    const { page } = await openPhone(browser, app, { storage: { launchflag1: true }, path: 'about:blank' });
+    page.on('request', (r) => {
+      const fun = r.method() === 'POST' && r.url().endsWith('/quiloopt') ? (JSON.parse(r.postData() ?? '{}') as { fun?: string }).fun : undefined;
+      if (fun) sent.push(fun);
+    });
+    await page.goto(new URL(`#/${goodsList}`, app.url).href);
+    await waitForRoute(page, PAGE.goodslist);
+    await topPage(page, PAGE.goodslist).locator('.goods-card').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('.home__banner-pic') !== null);
+    const afterSwitches = sent.slice(sent.indexOf('appconfig') + 1);
+    assert.equal(afterSwitches[0], 'goodslist', `sent: ${sent.join(' ')}`);
+    assert.ok(afterSwitches.indexOf('getindex') > afterSwitches.indexOf('goodslist'), `sent: ${sent.join(' ')}`);
+    await page.goBack();
+    await waitForRoute(page, HOME);
+    await topPage(page, HOME).locator('.home__banner-pic').first().waitFor({ state: 'visible' });
+    await shot(page, 'shell-home-after-link');
+  });
+
   test('a tab named with a query opens without it; a path outside the page table opens nothing', async () => {
     const page = await start({ path: `#/${PAGE.cartTab}?x=1` });
     await waitForRoute(page, PAGE.cartTab);
