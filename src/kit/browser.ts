@@ -4,19 +4,15 @@ import { createBrowserAlbum } from './album';
 import { createBrowserClipboard } from './clipboard';
 import { createDevice } from './device';
 import { createActivity, createHttp } from './http';
-import { createBrowserInstaller } from './installer';
 import { installKit, type Kit } from './kit';
+import { lazyService } from './lazy';
 import { firstScreenDrawn } from './nav/firstscreen';
 import KitHost from './nav/KitHost.vue';
-import { createBrowserLocation } from './location';
 import { createLayers, type HostLayers } from './nav/layers';
 import { createStack, entryUrl, type PageLoader, type PageStack } from './nav/stack';
 import type { KnownPagePath } from './nav/types';
-import { createBrowserPayment } from './payment';
 import { createBrowserRuntime } from './runtime';
-import { createBrowserScanner } from './scanner';
 import { webviewTarget, type ChooseImageResult, type KitImages, type KitPush, type PushMessage } from './services';
-import { createBrowserShare } from './share';
 import { createBrowserApps, createBrowserSignIn } from './signin';
 import { createStorage, type KitStorage } from './storage';
 import type { AppTable } from './types';
@@ -42,6 +38,8 @@ export interface BrowserKit {
   /** Opens the entry page and starts mirroring the address bar. */
   start(): void;
 }
+
+const services = () => import('./phoneservices');
 
 function randomId(): string {
   return typeof crypto.randomUUID === 'function'
@@ -173,8 +171,18 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
     photos: { canWrite: async () => true },
     clipboard: createBrowserClipboard({ clipboard: navigator.clipboard, document }),
     album: createBrowserAlbum(document),
-    // Stand-in sheets in development and test builds only, as for the sign-ins.
-    share: createBrowserShare({ layers, sheets: __KIT_DEV__ ? () => import('./standin-share') : null }),
+    // The services below load with their first call. Stand-in sheets in development and test builds only, as for
+    // the sign-ins.
+    share: lazyService(
+      () => services().then((m) => m.createBrowserShare({ layers, sheets: __KIT_DEV__ ? () => import('./standin-share') : null })),
+      {
+        providers: { ok: false },
+        shareImage: { ok: false, reason: 'fail' },
+        shareMiniProgram: { ok: false, reason: 'fail' },
+        launchApp: false,
+        launchMiniProgram: false,
+      },
+    ),
     runtime: createBrowserRuntime({
       storage,
       system: () => device.system(),
@@ -183,23 +191,40 @@ export function createBrowserKit(o: BrowserKitOptions): BrowserKit {
       language: navigator.language,
       exit: exitApp,
     }),
-    // As for the sign-ins: a stand-in sheet in development and test builds only.
-    installer: createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null }),
-    // As for the sign-ins; the sheet stands in for the provider against the stand-in service on this origin.
-    payment: createBrowserPayment({ layers, http, origin: location.origin, sheets: __KIT_DEV__ ? () => import('./standin-payment') : null }),
-    // The camera and its library load with the first scan; the stand-in sheets as for the sign-ins.
-    scanner: createBrowserScanner({
-      doc: document,
-      camera: () => import('./scanner-camera'),
-      sheets: __KIT_DEV__ ? () => import('./standin-scanner') : null,
-    }),
-    location: createBrowserLocation({
-      doc: document,
-      layers,
-      geolocation: navigator.geolocation,
-      nameSheet: () => import('./location-sheet'),
-      sheets: __KIT_DEV__ ? () => import('./standin-location') : null,
-    }),
+    installer: lazyService(
+      () => services().then((m) => m.createBrowserInstaller({ layers, sheets: __KIT_DEV__ ? () => import('./standin-installer') : null })),
+      { install: { ok: false, message: 'installer code did not load' } },
+    ),
+    // The sheet stands in for the provider against the stand-in service on this origin.
+    payment: lazyService(
+      () =>
+        services().then((m) =>
+          m.createBrowserPayment({ layers, http, origin: location.origin, sheets: __KIT_DEV__ ? () => import('./standin-payment') : null }),
+        ),
+      { pay: { ok: false, reason: 'fail', errMsg: 'payment code did not load' } },
+    ),
+    // The camera and its library load with the first scan.
+    scanner: lazyService(
+      () =>
+        services().then((m) =>
+          m.createBrowserScanner({ doc: document, camera: () => import('./scanner-camera'), sheets: __KIT_DEV__ ? () => import('./standin-scanner') : null }),
+        ),
+      { scan: { ok: false, reason: 'fail' } },
+      ['close'],
+    ),
+    location: lazyService(
+      () =>
+        services().then((m) =>
+          m.createBrowserLocation({
+            doc: document,
+            layers,
+            geolocation: navigator.geolocation,
+            nameSheet: () => import('./location-sheet'),
+            sheets: __KIT_DEV__ ? () => import('./standin-location') : null,
+          }),
+        ),
+      { choose: { ok: false, reason: 'fail' } },
+    ),
     wechat: signin.wechat,
     apple: signin.apple,
     origin: location.origin,
