@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type MountOptions, type ServiceReply } from '@/testing/harness';
 import Page from './goodsclass.vue';
 
@@ -82,6 +83,28 @@ describe('class tab', () => {
     const p = await open({ service: { appgoodsclass: reply } });
     expect(p.wrapper.findAll('.goodsclass__class')).toHaveLength(0);
     expect(texts(p, '.goodsclass__heading')).toEqual(['分类']);
+  });
+
+  it('holds the places of the strip and the pane while the classes are on the way, again on a retry', async () => {
+    let reply: ServiceReply<'appgoodsclass'> = { rs: 1, msg: '系统繁忙' };
+    const p = await open({ service: { appgoodsclass: () => reply }, manualLifecycle: true });
+    let hold = holdReplies(p.fake);
+    await p.hook('onLoad', {});
+    const skeleton = () => [p.wrapper.find('.goodsclass__skeleton').exists(), p.wrapper.findAll('.goodsclass__class-skeleton').length > 0];
+    expect(skeleton()).toEqual([true, true]);
+    expect(p.wrapper.find('.goodsclass__heading').exists()).toBe(false);
+    hold.release();
+    await p.flush();
+    expect(skeleton()).toEqual([false, false]);
+    expect(p.wrapper.find('.goodsclass__retry').exists()).toBe(true);
+    reply = CLASSES;
+    hold = holdReplies(p.fake);
+    await p.tap('.goodsclass__retry');
+    expect(skeleton()).toEqual([true, true]);
+    hold.release();
+    await p.flush();
+    expect(skeleton()).toEqual([false, false]);
+    expect(texts(p, '.goodsclass__sub-name')).toEqual(['婴儿奶粉', '米粉&辅食']);
   });
 
   it('a failed load offers a retry, which asks again', async () => {

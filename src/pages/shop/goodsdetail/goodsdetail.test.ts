@@ -6,7 +6,7 @@ import { holdReplies } from '@/testing/holdreplies';
 import type { MemberRecord } from '@/records/core';
 import type { GoodsDetail } from '@/records/storefront';
 import { batchGoods, colourSizeGoods } from '@/testing/selectiongoods';
-import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
+import { mountPage, type MountOptions, type ServiceReply, type ServiceScript } from '@/testing/harness';
 import Page from './goodsdetail.vue';
 
 const ROUTE = 'pages/shop/goodsdetail/goodsdetail';
@@ -86,6 +86,7 @@ describe('opening the page', () => {
   it('keeps the placeholder and toasts the message when goodsinfo is refused', async () => {
     const p = await open({ service: service({ goodsinfo: { rs: 1, msg: '商品不存在或已下架', value: { goodsid: 5 } } }) });
     expect(p.wrapper.find('.detail-media').exists()).toBe(false);
+    expect(p.wrapper.find('.detail-skeleton').exists()).toBe(false);
     expect(p.wrapper.find('.goodsdetail__bottom').exists()).toBe(true);
     expect(p.toastTexts()).toContain('商品不存在或已下架');
   });
@@ -96,6 +97,49 @@ describe('opening the page', () => {
     expect(html).toContain('草饲奶源');
     expect(html).not.toMatch(/script|hacked|onerror/);
     expect(html).toContain('src="/uploads/d.svg"');
+  });
+});
+
+describe('while answers are on the way', () => {
+  async function held(funs: string[], script = service()) {
+    const p = await mountPage(Page, { route: ROUTE, query: { goodsid: '101' }, service: script, member: {}, manualLifecycle: true });
+    const hold = holdReplies(p.fake, funs);
+    await p.hook('onLoad', { goodsid: '101' });
+    return { p, release: () => (hold.release(), p.flush()) };
+  }
+
+  it('holds the place of the media and the price card until the goods come', async () => {
+    const { p, release } = await held(['goodsinfo']);
+    expect(p.wrapper.find('.detail-skeleton').exists()).toBe(true);
+    expect(p.wrapper.find('.detail-media').exists()).toBe(false);
+    await release();
+    expect(p.wrapper.find('.detail-skeleton').exists()).toBe(false);
+    expect(p.wrapper.find('.goods-head__name').exists()).toBe(true);
+  });
+
+  it('holds the material block and a review until their answers come', async () => {
+    const { p, release } = await held(['goodsmaterriallist', 'mem_comment_list']);
+    expect(p.wrapper.find('.detail-skeleton--material').exists()).toBe(true);
+    expect(p.wrapper.find('.material-block').exists()).toBe(false);
+    expect(p.wrapper.find('.review-block__skeleton').exists()).toBe(true);
+    expect(p.text()).not.toContain('暂无评论');
+    await release();
+    expect(p.wrapper.find('.detail-skeleton').exists()).toBe(false);
+    expect(p.wrapper.find('.material-block').exists()).toBe(true);
+    expect(p.wrapper.find('.review-block__skeleton').exists()).toBe(false);
+    expect(p.text()).toContain('暂无评论，赶快购买，等您来评。');
+  });
+
+  it.each([
+    ['no material', { rs: 0, value: [], cnt: 0 }],
+    ['a refusal', { rs: 1, msg: '系统繁忙' }],
+    ['a lost answer', { $fail: 'network' }],
+  ] as Array<[string, ServiceReply<'goodsmaterriallist'>]>)('gives the material place up after %s', async (_name, reply) => {
+    const { p, release } = await held(['goodsmaterriallist'], service({ goodsmaterriallist: reply }));
+    expect(p.wrapper.find('.detail-skeleton--material').exists()).toBe(true);
+    await release();
+    expect(p.wrapper.find('.detail-skeleton').exists()).toBe(false);
+    expect(p.wrapper.find('.material-block').exists()).toBe(false);
   });
 });
 
