@@ -36,3 +36,13 @@ export function countRenders<Props>(component: Component, keyOf: (props: Props) 
     },
   };
 }
+
+/** The counts of cards each drawn once: `drawnOnce([8011, 8012])` is { 8011: 1, 8012: 1 }. */
+export function drawnOnce(keys: ReadonlyArray<string | number>): Record<string, number> {
+  return Object.fromEntries(keys.map((k) => [String(k), 1]));
+}
+
+/** `count` keys from `first` on: the ids of a page of rows numbered in order. */
+export function idsFrom(first: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => first + i);
+}

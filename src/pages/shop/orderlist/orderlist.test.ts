@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { Order } from '@/records/orderlist';
 import { mountPage, TEST_MEMBER, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
-import { countRenders } from '@/testing/renders';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
 import OrderCard from '@/trade/orders/ordercard/ordercard.vue';
 import { orderIdOf } from '@/trade/orders/orderstate';
 import Page from './orderlist.vue';
@@ -140,18 +140,17 @@ describe('order list paging', () => {
 
 describe('order cards of a long list', () => {
   const countCards = () => countRenders(OrderCard, (props: { order: Order }) => orderIdOf(props.order));
-  const once = (first: number, count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [String(first + i), 1]));
 
   it('an appended page draws its own cards only', async () => {
     const renders = countCards();
     const p = await open({ flag: '9' });
-    expect(renders.counts()).toEqual(once(8001, 10));
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8001, 10)));
     renders.reset();
     await p.hook('onReachBottom');
-    expect(renders.counts()).toEqual(once(8011, 10));
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8011, 10)));
     renders.reset();
     await p.hook('onReachBottom');
-    expect(renders.counts()).toEqual(once(8021, 3));
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8021, 3)));
     expect(cards(p)).toHaveLength(23);
   });
 
