@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { ExpressRow } from '@/records/orderlist';
 import { mountPage, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import ExpressCard from '@/trade/orders/expresscard/expresscard.vue';
 import Page from './expresslist.vue';
 
 const ROUTE = 'pages/shop/expresslist/expresslist';
@@ -77,5 +79,17 @@ describe('logistics list', () => {
     await p.wrapper.findAll('.expresslist__row')[3].trigger('click');
     await p.flush();
     expect(p.fake.navigations.map((n) => [n.path, n.query])).toEqual([['pages/shop/showexpressdetail/showexpressdetail', { orderid: '8004' }]]);
+  });
+});
+
+describe('logistics cards of a long list', () => {
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(ExpressCard, (props: { row: ExpressRow }) => String(props.row.id));
+    const p = await open();
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8001, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8011, 2)));
+    expect(p.wrapper.findAll('.expresslist__row')).toHaveLength(12);
   });
 });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { AfterServiceRecord } from '@/records/afterservice';
 import { mountPage, TEST_MEMBER, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import { recordId } from '@/trade/afterservice/list';
+import ServiceCard from '@/trade/afterservice/servicecard/servicecard.vue';
 import Page from './myafterservicelist.vue';
 
 const ROUTE = 'pages/shop/myafterservicelist/myafterservicelist';
@@ -116,5 +119,17 @@ describe('the after-sales list', () => {
     const p = await open({}, { afterservicelist: { rs: 1, msg: '参数错误' } });
     expect(p.toastTexts()).toEqual(['参数错误']);
     expect(p.wrapper.find('.myafterservicelist__empty').text()).toBe('暂无数据');
+  });
+});
+
+describe('after-sales cards of a long list', () => {
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(ServiceCard, (props: { record: AfterServiceRecord }) => recordId(props.record));
+    const p = await open({ flag: '1' });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(7001, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(7011, 3)));
+    expect(p.wrapper.findAll('.myafterservicelist__card')).toHaveLength(13);
   });
 });

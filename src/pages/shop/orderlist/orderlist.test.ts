@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { Order } from '@/records/orderlist';
 import { mountPage, TEST_MEMBER, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import OrderCard from '@/trade/orders/ordercard/ordercard.vue';
+import { orderIdOf } from '@/trade/orders/orderstate';
 import Page from './orderlist.vue';
 
 const ROUTE = 'pages/shop/orderlist/orderlist';
@@ -132,6 +135,49 @@ describe('order list paging', () => {
     await p.hook('onReachBottom');
     expect(cards(p)).toHaveLength(10);
     expect(p.toastTexts()).toEqual([]);
+  });
+});
+
+describe('order cards of a long list', () => {
+  const countCards = () => countRenders(OrderCard, (props: { order: Order }) => orderIdOf(props.order));
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countCards();
+    const p = await open({ flag: '9' });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8001, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8011, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8021, 3)));
+    expect(cards(p)).toHaveLength(23);
+  });
+
+  it('draws a card again when its button turns busy and when its order comes back changed', async () => {
+    const rows = [order(9003, 2), order(9004, 2)];
+    const renders = countCards();
+    const p = await open(
+      { flag: '9' },
+      {
+        poslist: (b) => poslist(rows)(b),
+        endpos: (b) => {
+          rows[rows.findIndex((o) => String(o.id) === b.posid)] = order(9003, 3);
+          return { rs: 0, msg: '确认收货成功' };
+        },
+      },
+    );
+    renders.reset();
+    const held = holdReplies(p.fake);
+    await p.tap('.orderlist__card[data-posid="9003"] .order-buttons__receive');
+    expect(renders.counts()['9003']).toBeGreaterThan(0);
+    expect(card(p, 9003).find('.order-buttons__receive').classes()).toContain('van-button--loading');
+    renders.reset();
+    held.release();
+    await p.flush();
+    expect(renders.counts()['9003']).toBeGreaterThan(0);
+    expect(card(p, 9003).find('.order-card__state').text()).toBe('已收货');
+    expect(card(p, 9004).find('.order-card__state').text()).toBe('待收货');
   });
 });
 

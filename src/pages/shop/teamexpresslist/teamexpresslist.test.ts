@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage, TEST_MEMBER } from '@/testing/harness';
+import type { DeliveryList } from '@/records/team';
+import DeliveryCard from '@/team/orders/deliverycard.vue';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
 import Page from './teamexpresslist.vue';
 
 const ROUTE = 'pages/shop/teamexpresslist/teamexpresslist';
@@ -28,5 +31,20 @@ describe('the delivery lists', () => {
       expect.objectContaining({ con: 'PS2027', state: '0', page: 1 }),
       expect.objectContaining({ con: 'PS2027', state: '1', page: 1 }),
     ]);
+  });
+
+  it('an appended page draws its own cards only', async () => {
+    const lists = idsFrom(9101, 12).map((id) => ({ id, expressno: `PS${id}`, statetext: '未收货', optdate: '2027-01-03' }));
+    const renders = countRenders(DeliveryCard, (props: { delivery: DeliveryList }) => String(props.delivery.id));
+    const p = await mountPage(Page, {
+      route: ROUTE,
+      member: true,
+      service: { teamsendlist: (b) => ({ rs: 0, cnt: 12, value: lists.slice((Number(b.page) - 1) * 10, Number(b.page) * 10) }) },
+    });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(9101, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(9111, 2)));
+    expect(p.wrapper.findAll('.teamexpresslist__item')).toHaveLength(12);
   });
 });

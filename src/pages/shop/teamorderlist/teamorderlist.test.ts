@@ -3,6 +3,8 @@ import type { ScriptBody } from '@/kit/fake';
 import type { OpMap } from '@/records/ops';
 import type { Order } from '@/records/orderlist';
 import { mountPage, TEST_MEMBER } from '@/testing/harness';
+import TeamOrder from '@/team/orders/teamorder.vue';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
 import Page from './teamorderlist.vue';
 
 const ROUTE = 'pages/shop/teamorderlist/teamorderlist';
@@ -83,5 +85,29 @@ describe('the team order list', () => {
   it('a refusal toasts its message', async () => {
     const p = await mountPage(Page, { route: ROUTE, member: true, service: { teamposlist: { rs: 1, msg: '您还不是团长' } } });
     expect(p.toastTexts()).toEqual(['您还不是团长']);
+  });
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(TeamOrder, (props: { order: Order }) => String(props.order.id));
+    const page = (b: ScriptBody<OpMap['teamposlist']>) => ({ rs: 0, cnt: 15, value: idsFrom(Number(b.page) * 100, Number(b.page) === 1 ? 10 : 5).map((id) => order(id)) });
+    const p = await mountPage(Page, { route: ROUTE, member: true, query: { flag: '2' }, service: { teamposlist: page } });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(100, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(200, 5)));
+    expect(p.wrapper.findAll('.teamorder')).toHaveLength(15);
+  });
+
+  it('a page shifted by a new order repeats its last order as a card of its own', async () => {
+    const renders = countRenders(TeamOrder, (props: { order: Order }) => String(props.order.id));
+    // A new order came in before page 2 was asked: page 2 starts with the last order of page 1.
+    const page = (b: ScriptBody<OpMap['teamposlist']>) => ({ rs: 0, cnt: 15, value: (Number(b.page) === 1 ? idsFrom(101, 10) : idsFrom(110, 5)).map((id) => order(id)) });
+    const p = await mountPage(Page, { route: ROUTE, member: true, query: { flag: '2' }, service: { teamposlist: page } });
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(110, 5)));
+    expect(p.wrapper.findAll('.teamorder__no').map((n) => n.text().replace('订单号：KQ', ''))).toEqual([...idsFrom(101, 10), ...idsFrom(110, 5)].map(String));
+    const keys = p.wrapper.findAllComponents(TeamOrder).map((c) => c.vm.$.vnode.key);
+    expect(new Set(keys).size).toBe(15);
   });
 });

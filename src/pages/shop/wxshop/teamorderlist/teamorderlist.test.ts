@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mountPage } from '@/testing/harness';
 import type { Order } from '@/records/orderlist';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import ShopOrderCard from '@/wxshop/orders/ShopOrderCard.vue';
 import Page from './teamorderlist.vue';
 
 const ROUTE = 'pages/shop/wxshop/teamorderlist/teamorderlist';
@@ -42,5 +44,18 @@ describe('the agent orders', () => {
       [9, 1],
       [0, 1],
     ]);
+  });
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(ShopOrderCard, (props: { order: Order }) => String(props.order.id));
+    const p = await mountPage(Page, {
+      route: ROUTE,
+      member: true,
+      service: { teamposlist: (b) => ({ rs: 0, cnt: 13, value: idsFrom(Number(b.page) * 100, Number(b.page) === 1 ? 10 : 3).map((id) => order(id, 2, '1')) }) },
+    });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(100, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(200, 3)));
   });
 });

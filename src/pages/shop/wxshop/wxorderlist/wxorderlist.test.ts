@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import { mountPage, type ServiceScript } from '@/testing/harness';
 import type { Order } from '@/records/orderlist';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import ShopOrderCard from '@/wxshop/orders/ShopOrderCard.vue';
 import Page from './wxorderlist.vue';
 
 const ROUTE = 'pages/shop/wxshop/wxorderlist/wxorderlist';
@@ -87,5 +89,15 @@ describe('the shop orders', () => {
     const p = await mountPage(Page, { route: ROUTE, member: true, service: { wxshop_poslist: { rs: 1, msg: '查询失败' } } });
     expect(p.toastTexts()).toEqual([]);
     expect(p.text()).toContain('暂无数据');
+  });
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(ShopOrderCard, (props: { order: Order }) => String(props.order.id));
+    const p = await mountPage(Page, { route: ROUTE, member: true, service: byState(20) });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(100, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(200, 10)));
+    expect(p.wrapper.findAll('.shop-orders__card')).toHaveLength(20);
   });
 });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@/testing/holdreplies';
 import type { Order } from '@/records/orderlist';
 import { mountPage, TEST_MEMBER, type OpBody, type OpReply, type ServiceScript } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
+import RestockOrderCard from '@/restock/restockorder/restockorder.vue';
+import { orderIdOf } from '@/trade/orders/orderstate';
 import Page from './in2orderlist.vue';
 
 const ROUTE = 'pages/shop/zt/in2orderlist/in2orderlist';
@@ -110,6 +113,41 @@ describe('purchase-order list: cards and buttons', () => {
       ['pages/shop/pay/pay', { posids: '9001' }],
       ['pages/shop/showexpressdetail/showexpressdetail', { orderid: '9002' }],
     ]);
+  });
+});
+
+describe('purchase-order list: cards of a long list', () => {
+  const countCards = () => countRenders(RestockOrderCard, (props: { order: Order }) => orderIdOf(props.order));
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countCards();
+    const p = await open({ flag: '9' });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8001, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8011, 4)));
+    expect(cards(p)).toHaveLength(14);
+  });
+
+  it('draws a card again when its button turns busy and when its order comes back changed', async () => {
+    const rows = [order(9003, 2), order(9004, 2)];
+    const renders = countCards();
+    const p = await open(
+      {},
+      {
+        poslist: (b) => poslist(rows)(b),
+        endpos: () => ((rows[0] = order(9003, 3, { num: 7 })), { rs: 0, msg: '确认收货成功' }),
+      },
+    );
+    renders.reset();
+    const held = holdReplies(p.fake);
+    await p.tap('.in2orderlist__card[data-posid="9003"] .order-buttons__receive');
+    expect(renders.counts()['9003']).toBeGreaterThan(0);
+    expect(card(p, 9003).find('.order-buttons__receive').classes()).toContain('van-button--loading');
+    held.release();
+    await p.flush();
+    expect(card(p, 9003).find('.in2orderlist__sum').text()).toBe('共7件，总金额：¥1368.00');
+    expect(card(p, 9003).findAll('.order-buttons__button').map((b) => b.text())).toEqual(['查看物流']);
   });
 });
 

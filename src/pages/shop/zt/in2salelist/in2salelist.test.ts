@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Order } from '@/records/orderlist';
 import { STORE_TEXT } from '@/restock/stock';
+import SaleCard from '@/restock/salecard/salecard.vue';
 import { mountPage, type ServiceScript } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
 import Page from './in2salelist.vue';
 
 const ROUTE = 'pages/shop/zt/in2salelist/in2salelist';
@@ -69,5 +71,14 @@ describe('the sales query', () => {
     await p.tap('.in2salelist__search-go');
     expect(p.lastRequest('mem_poslist')?.body).toMatchObject({ cnt: -1, page: 1, con: '林晓雯' });
     expect(p.wrapper.findAll('.in2salelist__card')).toHaveLength(6);
+  });
+
+  it('an appended page draws its own cards only', async () => {
+    const renders = countRenders(SaleCard, (props: { sale: Order }) => String(props.sale.id));
+    const p = await open();
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8801, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(8811, 2)));
   });
 });

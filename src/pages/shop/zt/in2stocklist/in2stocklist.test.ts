@@ -4,7 +4,10 @@ import { RESTOCK_TEXT } from '@/storefront/selection/restock';
 import { group, line } from '@/testing/cartlines';
 import { mountPage, type MountOptions, type ServiceScript } from '@/testing/harness';
 import type { TestKit } from '@/testing/harness';
+import { countRenders, drawnOnce, idsFrom } from '@/testing/renders';
 import { batchGoods } from '@/testing/selectiongoods';
+import type { StoreStockRow } from '@/records/store';
+import StockRow from '@/restock/stockrow/stockrow.vue';
 import Page from './in2stocklist.vue';
 
 const ROUTE = 'pages/shop/zt/in2stocklist/in2stocklist';
@@ -108,5 +111,18 @@ describe('"提交订单"', () => {
       expect(p.toastTexts()).toContain(toast);
       expect(p.fake.navigations).toHaveLength(0);
     } else expect(p.fake.navigations.at(-1)).toMatchObject({ path: 'pages/shop/zt/in2buy/in2buy', query: { buyflag: '1', addrid: '' } });
+  });
+});
+
+describe('stock rows of a long list', () => {
+  it('an appended page draws its own rows only', async () => {
+    const rows = idsFrom(201, 13).map((id) => row(id, `奶粉${id}`, 10));
+    const renders = countRenders(StockRow, (props: { row: StoreStockRow }) => String(props.row.goodsid));
+    const p = await open({ service: { mem_storelist: (b) => ({ rs: 0, value: rows.slice((Number(b.page) - 1) * 10, Number(b.page) * 10), cnt: rows.length }) } });
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(201, 10)));
+    renders.reset();
+    await p.hook('onReachBottom');
+    expect(renders.counts()).toEqual(drawnOnce(idsFrom(211, 3)));
+    expect(p.wrapper.findAll('.in2stocklist__row')).toHaveLength(13);
   });
 });
