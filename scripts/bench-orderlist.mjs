@@ -10,9 +10,9 @@ const ORDERS = 1000;
 const PAGE_ROWS = 10;
 const LIST = 'pages/shop/orderlist/orderlist';
 const TOP = `.kit-page[data-route="${LIST}"][aria-hidden="false"]`;
-/** The pages (1-based) whose append is timed at about 100 orders and at about 1,000. */
-const NEAR_100 = [9, 10, 11, 12];
-const NEAR_1000 = [97, 98, 99, 100];
+/** The appends timed at about 100 orders and at about 1,000: those that began with this many cards shown. */
+const NEAR_100 = [80, 120];
+const NEAR_1000 = [950, 1000];
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -52,16 +52,20 @@ export async function measureOrderList(browser, base, standin) {
     await phone.networkQuiet(500);
     await page.evaluate(() => window.__bench.tasks.splice(0));
     const started = Date.now();
-    const perPage = {};
-    for (let n = 2; (await cards(page)) < ORDERS; n++) {
+    // Each append's work per page of ten, by the cards shown when it began (a scroll may bring two pages).
+    const appends = [];
+    for (let n = 0, shown = await cards(page); shown < ORDERS; n++) {
       const before = await taskTime(cdp);
-      await appendPage(page, n * PAGE_ROWS);
-      perPage[n] = (await taskTime(cdp)) - before;
-      if (n > ORDERS / PAGE_ROWS + 5) throw new Error(`order list: ${await cards(page)} cards after ${n} pages`);
+      await appendPage(page, shown + PAGE_ROWS);
+      const now = await cards(page);
+      appends.push({ from: shown, work: (((await taskTime(cdp)) - before) * PAGE_ROWS) / (now - shown) });
+      shown = now;
+      if (n > ORDERS / PAGE_ROWS + 5) throw new Error(`order list: ${shown} cards after ${n} appends`);
     }
     const tasks = await page.evaluate(() => window.__bench.tasks.map((t) => t.duration));
-    const at100 = median(NEAR_100.map((n) => perPage[n]));
-    const at1000 = median(NEAR_1000.map((n) => perPage[n]));
+    const near = ([lo, hi]) => median(appends.filter((a) => a.from >= lo && a.from < hi).map((a) => a.work));
+    const at100 = near(NEAR_100);
+    const at1000 = near(NEAR_1000);
     return {
       orders: await cards(page),
       seconds: (Date.now() - started) / 1000,

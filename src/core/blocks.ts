@@ -1,4 +1,4 @@
-// A long goods list in blocks of rows: appending a page touches only the last block, and a block off screen
+// A long list in blocks of rows: appending a page touches only the last block, and a block off screen
 // is skipped by the browser's rendering.
 
 /** Cards a block. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocksOf } from './blocks';
 
-describe('goods blocks', () => {
+describe('blocks of a long list', () => {
   const rows = Array.from({ length: 45 }, (_, i) => ({ id: i }));
 
   it('cuts the rows into blocks, the last one short', () => {
