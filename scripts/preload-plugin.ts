@@ -59,13 +59,13 @@ export function startupPreload(): Plugin {
           pages: Object.fromEntries(appTable.pages.filter((p) => !own.has(p.path)).map((p) => [p.path, pageChunk(p.path, false)])),
         });
         const links = preloadLinks(sure, base, (href) => html.includes(`href="${href}"`) || html.includes(`src="${href}"`));
-        const block = [...links, `<script>${preloadScript(table, base, LAUNCH_FLAG_KEY, base + entry.fileName)}</script>`].join('\n    ');
-
-        // Right after the entry's script tag: before the style sheet, which would hold an inline script back.
+        // The table waits for the entry anyway: it goes last, after the links the parser should meet first.
+        const script = `<script>${preloadScript(table, base, LAUNCH_FLAG_KEY, base + entry.fileName)}</script>`;
         const entryTag = new RegExp(`<script[^>]*\\ssrc="${escapeRegExp(base + entry.fileName)}"[^>]*></script>`).exec(html);
-        if (!entryTag) return html.replace('</head>', `  ${block}\n  </head>`);
+        if (!entryTag) return html.replace('</head>', `  ${[...links, script].join('\n    ')}\n  </head>`);
         const at = entryTag.index + entryTag[0].length;
-        return `${html.slice(0, at)}\n    ${block}${html.slice(at)}`;
+        const head = [html.slice(0, at), ...links].join('\n    ');
+        return `${head}${html.slice(at)}`.replace('</head>', `  ${script}\n  </head>`);
       },
     },
   };
