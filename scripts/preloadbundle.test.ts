@@ -30,9 +30,10 @@ describe('the start-up preloads of the production build', () => {
       VITE_QK_WXMINI_ID_FREE: 'gh_prod_free',
     };
     for (const k of ['KIT_DEV', 'NODE_ENV', 'VITEST', 'VITEST_MODE', 'VITEST_POOL_ID', 'VITEST_WORKER_ID']) delete env[k];
+    // The stand-in check builds the same project alongside, into a folder of its own.
     const run = spawnSync(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--manifest', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--manifest', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
       { cwd: process.cwd(), env, encoding: 'utf8' },
     );
     if (run.status !== 0) throw new Error(`production build failed:\n${run.stderr}${run.stdout}`);
