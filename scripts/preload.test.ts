@@ -237,7 +237,7 @@ describe('the inline preload script', () => {
   });
 
   it('takes the base and the shared folder of the build', () => {
-    const phone = runScript(null, '', [], preloadScript(TABLE, '/shop/', LAUNCH_FLAG_KEY, '/shop/assets/index.js'));
+    const phone = runScript(null, '', [], preloadScript(TABLE, '/shop/', LAUNCH_FLAG_KEY, ENTRY));
     phone.arrived('https://shop.example/shop/assets/index.js');
     expect(phone.added).toEqual(['/shop/assets/guide.js', '/shop/assets/guide.css']);
     expect(TABLE.dir).toBe('assets/');

@@ -127,8 +127,9 @@ function scriptJson(value: unknown): string {
  * The inline script (no network, before the entry runs). The launch flag as the kit's storage reads it
  * (JSON; missing or unreadable counts as unset): unset, the guide's files; set, the home tab's and those of
  * the page the hash names ("#/path?query", a page of the table). Storage that cannot be read adds nothing.
- * The links go in once the entry (`entry`, its address) has arrived, which has the line to itself until
- * then, or at the latest when the document has been parsed; a file some link already names is left out.
+ * The links go in once the entry has arrived (a loaded resource whose address ends in `entry`), which has the
+ * line to itself until then, or at the latest when the document has been parsed; a file some link already
+ * names is left out.
  * Links are made with createElement and their href is only ever a file of the table.
  */
 export function preloadScript(table: PreloadTable, base: string, flagKey: string, entry: string): string {
