@@ -10,6 +10,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { standinPlugin } from './standin/plugin.ts';
 import { packageVersion } from './scripts/app-version.mjs';
 import { missingReleaseSettings, releaseSettingsMessage } from './scripts/release-env.mjs';
+import { startupPreload } from './scripts/preload-plugin.ts';
 
 export default defineConfig(({ command, mode }) => {
   // A production build must be told which service it talks to: .env's values are the stand-in's.
@@ -65,6 +66,7 @@ function config(mode: string): UserConfig {
       vue(),
       Components({ resolvers: [kitIcon, VantResolver({ exclude: ['Icon'] })], dts: false }),
       standinPlugin(),
+      startupPreload(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Stand-in sheets for phone services exist in development and test builds only.
