@@ -6,6 +6,7 @@ import { loadPullRefresh, useKit } from '@/kit';
 import { preloadPicture } from '@/kit/preload';
 import { appTable, PAGE } from '@/pages';
 import type { ReplyOf } from '@/records/ops';
+import { beginBannerRead } from '@/storefront/home/early';
 import { pageLoader } from './loader';
 import { GUIDE_SLIDES, LAUNCH_FLAG_KEY, likelyPages } from './startup';
 import { targetOf } from './target';
@@ -45,6 +46,8 @@ export function beginStartup(launchAddress: string): void {
   early = sendAppConfig();
   const pages = likelyPages(useKit().storage.get(LAUNCH_FLAG_KEY), targetOf(launchAddress)?.path ?? null);
   if (pages.includes(PAGE.guide)) preloadPicture(GUIDE_SLIDES[0]);
+  // Landing on the home tab: its carousel's read goes beside appconfig.
+  if (pages.length === 1 && pages[0] === PAGE.homeTab) beginBannerRead();
   for (const path of [PAGE.startup, ...pages]) {
     // A chunk that fails here fails again when its page opens, which shows the load failure and its retry.
     void pageLoader(path)().catch(() => undefined);

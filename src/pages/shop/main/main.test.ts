@@ -4,6 +4,7 @@ import { nextTick } from 'vue';
 import { CONSENT_KEY } from '@/kit/runtime';
 import type { GoodsSummary } from '@/records/storefront';
 import { mountPage, type MountOptions, type OpBody, type ServiceReply, type ServiceScript } from '@/testing/harness';
+import { beginBannerRead } from '@/storefront/home/early';
 import Page, { REFRESH_STOP_MS } from './main.vue';
 
 const ROUTE = 'pages/shop/main/main';
@@ -384,6 +385,24 @@ describe('home tab: the upgrade ticker', () => {
     await ADVANCE(2000);
     await ADVANCE(2000);
     expect(p.wrapper.find('.home__ticker').text()).toBe('贝贝升级成VIP会员');
+  });
+});
+
+describe('home tab: the carousel read sent at start-up', () => {
+  it('the first load takes it instead of asking again; a refresh asks', async () => {
+    const p = await open({
+      service: { getindex: (b) => (b.type === 'main' ? { rs: 0, value: [{ picurl: 'http://pic.test/early.png', url: 'goodsid=101' }] } : homeService().getindex!(b)) },
+      manualLifecycle: true,
+    });
+    beginBannerRead();
+    await p.hook('onLoad', {});
+    await p.hook('onReady');
+    await vi.dynamicImportSettled();
+    await p.flush();
+    expect(p.requests('getindex').map((r) => r.body.type)).toEqual(['main', 'class']);
+    expect(p.wrapper.findAll('.home__banner-pic').map((i) => i.attributes('src'))).toEqual(['http://pic.test/early.png']);
+    await p.hook('onPullDownRefresh');
+    expect(p.requests('getindex').map((r) => r.body.type)).toEqual(['main', 'class', 'class', 'main']);
   });
 });
 
