@@ -391,7 +391,7 @@ describe('home tab: the upgrade ticker', () => {
 describe('home tab: the carousel read sent at start-up', () => {
   it('the first load takes it instead of asking again; a refresh asks', async () => {
     const p = await open({
-      service: { getindex: (b) => (b.type === 'main' ? { rs: 0, value: [{ picurl: 'http://pic.test/early.png', url: 'goodsid=101' }] } : homeService().getindex!(b)) },
+      service: { getindex: (b) => (b.type === 'main' ? { rs: 0, value: [{ picurl: 'http://pic.test/early.png', url: 'goodsid=101' }] } : { rs: 0, value: [] }) },
       manualLifecycle: true,
     });
     beginBannerRead();
