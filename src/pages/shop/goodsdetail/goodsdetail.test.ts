@@ -48,7 +48,7 @@ function service(over: ServiceScript = {}): ServiceScript {
 type Who = 'visitor' | MemberRecord;
 const VIP: MemberRecord = { cardtypeid: 2, cardtypename: 'VIP会员' };
 
-function open(o: { query?: Record<string, string>; who?: Who; service?: ServiceScript; storage?: Record<string, unknown> } = {}) {
+async function open(o: { query?: Record<string, string>; who?: Who; service?: ServiceScript; storage?: Record<string, unknown> } = {}) {
   const who = o.who ?? {};
   const options: MountOptions = {
     route: ROUTE,
@@ -57,7 +57,11 @@ function open(o: { query?: Record<string, string>; who?: Who; service?: ServiceS
     storage: o.storage,
     member: who === 'visitor' ? undefined : who,
   };
-  return mountPage(Page, options);
+  const p = await mountPage(Page, options);
+  // The description and the popups load after the page's own code.
+  await vi.dynamicImportSettled();
+  await p.flush();
+  return p;
 }
 
 beforeEach(() => void vi.useFakeTimers());
