@@ -35,11 +35,11 @@ after(async () => {
   await pool.close();
 });
 
-/** Nothing of the texts became markup: no script ran and no element came from them. */
+/** Nothing of the texts became markup: no script ran and no element came from them (the build's own preload script aside). */
 async function noMarkup(page: Page): Promise<void> {
   const found = await page.evaluate(() => ({
     ran: (window as unknown as { __sweepXss?: unknown }).__sweepXss !== undefined,
-    made: document.querySelectorAll('img[src="x"], script:not([src])').length,
+    made: document.querySelectorAll('img[src="x"], script:not([src]):not(#kq-preload)').length,
   }));
   assert.deepEqual(found, { ran: false, made: 0 }, 'a text became markup');
 }

@@ -60,7 +60,7 @@ export function startupPreload(): Plugin {
         });
         const links = preloadLinks(sure, base, (href) => html.includes(`href="${href}"`) || html.includes(`src="${href}"`));
         // The table waits for the entry anyway: it goes last, after the links the parser should meet first.
-        const script = `<script>${preloadScript(table, base, LAUNCH_FLAG_KEY, `/${entry.fileName}`)}</script>`;
+        const script = `<script id="kq-preload">${preloadScript(table, base, LAUNCH_FLAG_KEY, `/${entry.fileName}`)}</script>`;
         const entryTag = new RegExp(`<script[^>]*\\ssrc="${escapeRegExp(base + entry.fileName)}"[^>]*></script>`).exec(html);
         if (!entryTag) return html.replace('</head>', `  ${[...links, script].join('\n    ')}\n  </head>`);
         const at = entryTag.index + entryTag[0].length;

@@ -57,7 +57,7 @@ describe('the start-up preloads of the production build', () => {
 
   /** The links the inline script adds for this stored flag and hash, once the entry has arrived. */
   const preloaded = (stored: string | null, hash: string): string[] => {
-    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+    const script = /<script id="kq-preload">([\s\S]*?)<\/script>/.exec(html)?.[1];
     if (!script) throw new Error('index.html has no inline script');
     const added: string[] = [];
     let arrived: (() => void) | null = null;
