@@ -199,7 +199,8 @@ describe('the cart tab', () => {
     const sent = countSent(page);
     // The first answer is held: the second tap comes while it is out.
     await app.standin.answer({ fun: 'setcheckstate', delayMs: 400, times: 1 });
-    await tick.scrollIntoViewIfNeeded();
+    // Into the middle of the screen, clear of the footer that stands over the page's bottom.
+    await tick.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const box = await tick.boundingBox();
     assert.ok(box);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

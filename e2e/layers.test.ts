@@ -33,7 +33,8 @@ beforeEach(async () => {
 /** Stops the page clock where it stands: the app's timers (the tap hold among them) wait for `runFor`. */
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // Far enough ahead that the page's time has not passed it yet when the pause arrives on a busy machine.
+  await page.clock.pauseAt(now + 500);
 }
 
 /** From now on, the class of every element a click lands on. */
