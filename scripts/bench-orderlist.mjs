@@ -11,8 +11,8 @@ const PAGE_ROWS = 10;
 const LIST = 'pages/shop/orderlist/orderlist';
 const TOP = `.kit-page[data-route="${LIST}"][aria-hidden="false"]`;
 /** The appends timed at about 100 orders and at about 1,000: those that began with this many cards shown. */
-const NEAR_100 = [80, 120];
-const NEAR_1000 = [950, 1000];
+const NEAR_100 = [60, 150];
+const NEAR_1000 = [900, 1000];
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
