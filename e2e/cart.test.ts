@@ -193,6 +193,12 @@ describe('the cart tab', () => {
   test('two tick taps in a row send two setcheckstate, and the line ends ticked as the taps say', async () => {
     const { page, cart } = await loggedInCart();
     await waitForText(cart.locator('.cart__total'), '¥ 967.90(6件)');
+    // The settle bar stands on the tab bar over a cart that runs on beneath it.
+    const bar = await cart.locator('.cart__footer').boundingBox();
+    const tabs = await page.locator('.kit-tabbar').boundingBox();
+    const lastLine = await cart.locator('.cart__line').last().boundingBox();
+    assert.ok(bar && tabs && lastLine, 'settle bar, tab bar and lines shown');
+    assert.ok(Math.abs(bar.y + bar.height - tabs.y) < 2 && lastLine.y + lastLine.height > bar.y, `settle bar at ${bar.y}, tab bar at ${tabs.y}, last line to ${lastLine.y + lastLine.height}`);
     const dha = line(cart, 107);
     const tick = dha.locator('.cart-line__tick');
     assert.equal(await tick.getAttribute('aria-pressed'), 'true');
