@@ -10,7 +10,7 @@ import { FREIGHT, goodsDetail } from '../storefront/details.ts';
 import { MSG_NO_ROW, MSG_STOCK } from './ops.ts';
 import { findRow, stockOf, type CatalogueRow } from './rows.ts';
 import type { StandinCartLine } from './types.ts';
-import { yuanOf, yuanText } from '../../src/core/money.ts';
+import { centsOf, yuanOf, yuanText } from '../../src/core/money.ts';
 
 export const MSG_NO_LINE = '购物车中没有该商品';
 export const MSG_DELETED = '删除成功';
@@ -61,7 +61,7 @@ export function freightCents(line: StandinCartLine, num: number): number {
   const second = Number(rule.secondamount);
   const weight = Number(rowFor(line, '')?.weight ?? 0);
   const units = Number(rule.flag) === 0 ? num * weight - 1 : num - 1;
-  return Math.max(0, Math.round((first + units * second) * 100));
+  return Math.max(0, centsOf(first + units * second));
 }
 
 export function pernumOf(line: StandinCartLine): number {

@@ -1,5 +1,6 @@
 // The promotion area's fixtures: poster backgrounds and posters, promotion tasks, ground goods, partner
 // leaders, team members and the goods that carry a team commission.
+import { yuanText } from '../../src/core/money.ts';
 import { goodsById, goodsPicture } from '../storefront/catalogue.ts';
 
 const PIC = 'uploads/promo';
@@ -75,8 +76,8 @@ export const PARTNERS = NAMES.map((nickname, i) => ({
   headpic: HEADS[i % HEADS.length],
   nickname,
   indate: `2026-${String((i % 12) + 1).padStart(2, '0')}-15`,
-  allmainamount: (1200 + i * 137.5).toFixed(2),
-  teampushamount: (36 + i * 4.2).toFixed(2),
+  allmainamount: yuanText(120000 + i * 13750),
+  teampushamount: yuanText(3600 + i * 420),
 }));
 
 /** 3 members of the leader's team. */

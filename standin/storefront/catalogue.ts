@@ -1,5 +1,6 @@
 // The stand-in's catalogue: three top classes with sub-classes and brands, and forty goods of a
 // mother-and-baby shop. Every list of the storefront (goods lists, activities, DIY modules) is drawn from it.
+import { centsOf, yuanOf } from '../../src/core/money.ts';
 
 /** How the goods picture is drawn (standin/storefront/pictures.ts). */
 export type Look =
@@ -277,7 +278,7 @@ export function summaryRow(g: CatalogueGoods) {
     retailprice: mixed(g.retail, !text),
     pushamount: mixed(g.push, text),
     salenum: mixed(g.sales, !text),
-    savemoney: mixed(Math.round((g.retail - g.tradeMin) * 100) / 100, text),
+    savemoney: mixed(yuanOf(centsOf(g.retail) - centsOf(g.tradeMin)), text),
     unit: g.unit,
     brandname: brand?.name ?? '',
   };

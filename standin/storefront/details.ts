@@ -1,6 +1,7 @@
 // Goods detail records (goodsinfo): batches, specs, batch rows with their freight rules, colour-size goods.
 import { brandById, CLASSES, goodsPicture, mixed, TRADE_TYPES, type CatalogueGoods } from './catalogue.ts';
 import { RESTOCK_FREIGHT, RESTOCK_LAYOUTS } from '../restock/goods.ts';
+import { centsOf, yuanOf } from '../../src/core/money.ts';
 
 type Freight = { flag: number | string; firstamount: number | string; secondamount: number | string } | '';
 
@@ -50,14 +51,14 @@ function row(g: CatalogueGoods, r: RowSpec, province: string) {
     num: r.num,
     tradeprice: mixed(r.tradeprice, g.id % 2 === 0),
     retailprice: retail,
-    costprice: Math.round((retail - push) * 100) / 100,
+    costprice: yuanOf(centsOf(retail) - centsOf(push)),
     integral: Math.round(r.tradeprice / 10),
     weight: r.weight ?? 0.5 * pkgs,
     stockid: g.tradetype,
     imei: r.imei,
     deliverid: r.noRule ? 0 : r.deliverid,
     retailpush: push,
-    costpush: Math.round(push * 60) / 100,
+    costpush: yuanOf(Math.round(centsOf(push) * 0.6)),
     deliver: r.noRule || remote ? '' : { ...FREIGHT[r.deliverid] },
   };
 }
@@ -223,7 +224,7 @@ export function goodsDetail(g: CatalogueGoods, province: string, flash: FlashSal
     appmintradeprice: mixed(g.tradeMin, g.id % 2 === 1),
     appmaxtradeprice: g.tradeMax,
     appminretailprice: g.retail,
-    savemoney: Math.round((g.retail - g.tradeMin) * 100) / 100,
+    savemoney: yuanOf(centsOf(g.retail) - centsOf(g.tradeMin)),
     salenum: g.sales,
     tradetypename: TRADE_TYPES[g.tradetype],
     memo: g.id === 140 ? '升级VIP会员专享礼盒，购买即成为VIP会员' : g.id % 3 === 0 ? '' : `${cls?.name ?? ''}热卖 · 正品保障 · 48小时发货`,
