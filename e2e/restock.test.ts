@@ -1,5 +1,5 @@
 // Store restocking against the stand-in: a store member opens the zone from the home tab's restocking block,
-// narrows it by class, adds two goods with their specifications, sees the bottom bar's totals, changes a quantity
+// narrows it by class, adds two goods with their variants, sees the bottom bar's totals, changes a quantity
 // in the cart popup and orders them at the restock checkout (a double tap places one order per stock group) to the
 // cashier; an ordinary member gets the join popup and reaches the qualification form.
 import assert from 'node:assert/strict';
@@ -64,7 +64,7 @@ async function addGoods(page: Page, zone: Locator, name: string, chips: string[]
   await sel.locator('.goods-select__chip').first().waitFor();
   for (const c of chips) await sel.locator('.goods-select__chip', { hasText: c }).click();
   await sel.locator('.goods-select__chosen', { hasText: '已选：' }).waitFor();
-  await shot(page, `restock-spec-${chips.length}`);
+  await shot(page, `restock-variant-${chips.length}`);
   await sel.locator('.goods-select__confirm').click();
   await toast(page, '加入购物车成功');
   await sel.waitFor({ state: 'hidden' });

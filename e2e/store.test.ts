@@ -76,7 +76,7 @@ describe('the store', () => {
     const sel = page.locator('.goods-select');
     await sel.locator('.goods-select__chip', { hasText: '84片/包' }).click();
     await sel.locator('.goods-select__chosen', { hasText: '已选：' }).waitFor();
-    await shot(page, 'store-stock-spec');
+    await shot(page, 'store-stock-variant');
     await sel.locator('.goods-select__confirm').click();
     await toast(page, '加入购物车成功');
     await sel.waitFor({ state: 'hidden' });

@@ -291,7 +291,7 @@ const ROADS: readonly WriteRoad[] = [
   },
   // 1003 prices goods 114 and shares its poster to the moments.
   {
-    name: '保存设置 a markup for every specification',
+    name: '保存设置 a markup for every variant',
     page: PAGE.goodspriceset,
     fun: 'wxshop_goods_save',
     before: async (_p, top) => {

@@ -10,7 +10,7 @@ export interface CartLine {
   goodsid?: NumLike;
   name?: string;
   pic1?: string;
-  /** Specification text. */
+  /** Variant text. */
   spec?: string;
   /** Colour and size text; empty for goods without colour and size. */
   colorsize?: string;

@@ -1,11 +1,11 @@
-// Records of a goods as the member's micro-shop sells it: the shop goods record with its specification rows,
+// Records of a goods as the member's micro-shop sells it: the shop goods record with its variant rows,
 // the markup save and the goods poster.
 import type { NumLike } from './core';
 
-/** One specification row; fields the service sends beside these go back unchanged on save. */
+/** One variant row; fields the service sends beside these go back unchanged on save. */
 export interface ShopGoodsSpec {
   spec?: string;
-  /** k: units in the specification. */
+  /** k: units in the variant. */
   pkgs?: NumLike;
   /** m: the markup per unit in yuan; empty when not set. */
   addprice?: NumLike;
@@ -69,7 +69,7 @@ export interface GoodsPosterParams {
 
 export interface PricingOps {
   wxshop_goods_info: { params: { goodsid: string; shopid?: string }; value: ShopGoodsRecord };
-  /** flag: 0 one markup for every specification, 1 one per specification. */
+  /** flag: 0 one markup for every variant, 1 one per variant. */
   wxshop_goods_save: { params: { goodsid: string; flag: 0 | 1; detail: ShopGoodsSpec[] }; value: unknown };
   /** value: the stored path of the poster picture. */
   wxshop_goods_qrcode: { params: GoodsPosterParams; value: string };

@@ -268,7 +268,7 @@ export interface GoodsReview {
   rate?: NumLike;
   /** Production date of the batch bought; empty for none. */
   imei?: string;
-  /** Specification text; empty for none. */
+  /** Variant text; empty for none. */
   spec?: string;
   comment?: string;
   pic1?: string;

@@ -64,7 +64,7 @@ export function reviewPictures(r: GoodsReview): string[] {
   return PICTURE_FIELDS.map((f) => r[f]).filter((p): p is string => typeof p === 'string' && p !== '');
 }
 
-/** The production-date and specification labels, each only when not empty. */
+/** The production-date and variant labels, each only when not empty. */
 export function reviewLabels(r: GoodsReview): string[] {
   const out: string[] = [];
   if (typeof r.imei === 'string' && r.imei !== '') out.push(`生产日期:${r.imei}`);

@@ -21,7 +21,7 @@ export interface StandinCartLine {
   /** 0 ticked, 1 not. */
   checkstate: 0 | 1;
   sharecode: string;
-  /** The row's specification text. */
+  /** The row's variant text. */
   spec: string;
   /** Colour and size names of colour-size goods, else empty. */
   colorsize: string;

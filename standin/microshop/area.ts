@@ -50,7 +50,7 @@ export interface MicroShopSnapshot {
   qualifications: Record<string, Omit<StandinQualification, 'idcardno'>>;
   /** Member id → the member's salesmen (no passwords). */
   salesmen: Record<string, Array<{ id: number; name: string; code: string; mobile: string; pushpercent: number }>>;
-  /** Member id → goods id → the markups saved per specification row. */
+  /** Member id → goods id → the markups saved per variant row. */
   shopGoodsMarkups: Record<string, Record<string, string[]>>;
 }
 

@@ -17,7 +17,7 @@ export const MSG_DETAIL = '规格信息错误';
 export const MSG_MARKUP = '加价格式错误';
 export const MSG_POSTER_FORM = '小程序路径错误';
 
-/** Units per specification of every shop goods. */
+/** Units per variant of every shop goods. */
 export const SPEC_PKGS = [1, 2, 6] as const;
 /** The goods whose trade price is 50.5 a unit. */
 export const PRICED_GOODS = 114;
@@ -26,7 +26,7 @@ const PRICED_P = 50.5;
 export const GOODS_POSTER = 'uploads/microshop/poster.png';
 export const MOMENTS_POSTER = 'uploads/microshop/poster.png?pictype=1';
 
-/** A stored markup per specification row ('' not set). */
+/** A stored markup per variant row ('' not set). */
 export interface StandinMarkups {
   flag: 0 | 1;
   addprice: string[];

@@ -43,7 +43,7 @@ export const taskById = (id: string): TaskSpec | undefined => PROMOTION_TASKS.fi
 
 export const TASK_STATE = { open: '未提交', submitted: '审核中' } as const;
 
-/** The ground goods by class: catalogue goods with a specification text; the first row is featured. */
+/** The ground goods by class: catalogue goods with a variant text; the first row is featured. */
 const GROUND: Record<string, Array<[number, string]>> = {
   物料类: [
     [111, '试吃装 20份/箱'],

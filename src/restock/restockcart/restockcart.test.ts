@@ -65,7 +65,7 @@ describe('the restock cart list', () => {
     expect(p.toastTexts()).toContain('库存不足，最多可购买2件');
   });
 
-  it('a tap on a specification row hands the goods and line up; a line without batch has none', async () => {
+  it('a tap on a variant row hands the goods and line up; a line without batch has none', async () => {
     const p = await mountCart(groups(), {});
     expect(p.wrapper.findAll('.qkcart__spec')).toHaveLength(2);
     await p.tap('.qkcart__spec');

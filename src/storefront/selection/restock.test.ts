@@ -54,7 +54,7 @@ describe('the chosen chips of the zone', () => {
   });
 });
 
-describe('"确定" in the specification popup', () => {
+describe('"确定" in the variant popup', () => {
   const input = (o: Partial<RestockConfirmInput>): RestockConfirmInput => ({
     record: batchGoods(),
     choice: choice({ imei: 0, spec: 0 }),

@@ -89,7 +89,7 @@ describe('the detail record and its pickup code', () => {
   });
 });
 
-describe('the specification of an order line', () => {
+describe('the variant of an order line', () => {
   it.each([
     [{ spec: '1提', prodate: '2024-05-18' }, '规格:1提 生产日期:2024-05-18'],
     [{ spec: '1提' }, '规格:1提'],

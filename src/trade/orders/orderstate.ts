@@ -132,7 +132,7 @@ export function showsPickupCode(order: OrderDetail): boolean {
 /** The buttons drawn in the app colour; the others are plain. */
 export const isStrongButton = (b: OrderButton): boolean => b === 'pay' || b === 'receive';
 
-/** The specification of an order line: "规格:" and its spec, then "生产日期:" and the batch date; each when there is one. */
+/** The variant of an order line: "规格:" and its spec, then "生产日期:" and the batch date; each when there is one. */
 export function lineSpecText(line: OrderLine): string {
   return [line.spec ? `规格:${line.spec}` : '', line.prodate ? `生产日期:${line.prodate}` : ''].filter(Boolean).join(' ');
 }

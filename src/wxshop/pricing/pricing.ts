@@ -1,4 +1,4 @@
-// Price setting of one shop goods, in whole cents: per specification row the platform price k × P, the buyer's
+// Price setting of one shop goods, in whole cents: per variant row the platform price k × P, the buyer's
 // price k × (P + m) and the earnings k × m; the save's checks per tab; the card title; the shop goods detail's
 // earnings range, attribute rows, pictures and the leader's badge.
 import { centsOrNull, yuanText } from '@/core/money';
@@ -14,7 +14,7 @@ export const PRICING_TEXT = {
   posterSaved: '图片已保存到相册',
 } as const;
 
-/** "单规格加价" (one markup for every specification) and "固定售价" (one per specification). */
+/** "单规格加价" (one markup for every variant) and "固定售价" (one per variant). */
 export type PriceTab = 0 | 1;
 
 /** After a plain save the page goes back this long after the answer. */

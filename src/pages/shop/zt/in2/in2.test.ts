@@ -84,7 +84,7 @@ describe('the restocking catalogue', () => {
   });
 });
 
-describe('"确定" of the specification popup', () => {
+describe('"确定" of the variant popup', () => {
   it('adds the row with flag 1, toasts the answer, closes and reloads the cart', async () => {
     const p = await open({ service: { addcart: { rs: 0, msg: '加入购物车成功', value: 9 } } });
     await chooseFirst(p);

@@ -82,7 +82,7 @@ describe('the store stock', () => {
     expect(names(p)).toEqual(['预警纸尿裤']);
   });
 
-  it('"+" opens the specification popup for the row, asking the goods outside any campaign', async () => {
+  it('"+" opens the variant popup for the row, asking the goods outside any campaign', async () => {
     const p = await open();
     await p.tap('.in2stocklist__add');
     expect(p.lastRequest('goodsinfo')?.body).toMatchObject({ goodsid: '101', seckillid: '0', sharecode: '', province: '' });
